@@ -1,0 +1,19 @@
+import { fileURLToPath } from 'node:url';
+import { domains } from './domains.ts';
+import { createLocalServer } from './server.ts';
+
+const port = Number.parseInt(process.env.PORT ?? '5173', 10);
+const host = process.env.HOST ?? '127.0.0.1';
+const staticDir = process.env.STATIC_DIR ?? fileURLToPath(new URL('../../client/dist', import.meta.url));
+const control = process.env.LOCAL_SERVER_CONTROL === '1';
+
+const server = await createLocalServer({ port, host, staticDir, control }, domains);
+const shown = host === '127.0.0.1' ? `http://localhost:${server.port}` : server.url;
+// Browser tests wait for this line to know the server is up.
+console.log(`local back-end listening on ${shown}${control ? ' (control interface on)' : ''}`);
+
+const stop = () => {
+  void server.close().then(() => process.exit(0));
+};
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);

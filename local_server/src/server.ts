@@ -1,0 +1,309 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import {
+  createServer,
+  type Server as HttpServer,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { Server as IoServer, type Socket } from 'socket.io';
+import { ok } from './ack.ts';
+import { applyFault, FaultPlan } from './control.ts';
+import { ApiHandlerTable } from './http_table.ts';
+import { type SocketContext, SocketHandlerTable } from './socket_table.ts';
+
+export interface LocalServerOptions {
+  port: number;
+  host?: string;
+  /** The built client to serve at "/", with every unknown path answered by its index page. */
+  staticDir?: string | null;
+  storageDir?: string;
+  /** Turns on the test-only control interface under "/__control/". */
+  control?: boolean;
+  log?: (line: string) => void;
+}
+
+/** What a domain of the back-end receives to install its operations. */
+export interface DomainContext {
+  socket: SocketHandlerTable;
+  api: ApiHandlerTable;
+  hub: PushHub;
+  log: (line: string) => void;
+}
+
+export type DomainInstaller = (ctx: DomainContext) => { reset?: () => void } | undefined;
+
+/** Sends pushes to the connected clients, all of them or those of one session token. */
+export class PushHub {
+  private readonly clients = new Map<string, { socket: Socket; token: string | null }>();
+
+  add(socket: Socket, token: string | null): void {
+    this.clients.set(socket.id, { socket, token });
+  }
+
+  remove(socket: Socket): void {
+    this.clients.delete(socket.id);
+  }
+
+  toAll(event: string, payload: unknown): number {
+    for (const { socket } of this.clients.values()) socket.emit(event, payload);
+    return this.clients.size;
+  }
+
+  toToken(token: string, event: string, payload: unknown): number {
+    let sent = 0;
+    for (const client of this.clients.values()) {
+      if (client.token === token) {
+        client.socket.emit(event, payload);
+        sent++;
+      }
+    }
+    return sent;
+  }
+
+  /** Ends every connection of a session token, as the real server does when a session ends. */
+  disconnectToken(token: string): void {
+    for (const client of this.clients.values()) if (client.token === token) client.socket.disconnect(true);
+  }
+
+  get size(): number {
+    return this.clients.size;
+  }
+}
+
+export interface LocalServer {
+  url: string;
+  port: number;
+  http: HttpServer;
+  io: IoServer;
+  socket: SocketHandlerTable;
+  api: ApiHandlerTable;
+  hub: PushHub;
+  faults: FaultPlan;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+const MAX_BODY_BYTES = 1 << 20;
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(text);
+}
+
+/** Resolves `urlPath` inside `dir`, or null when it would leave it or names no file. */
+function fileInside(dir: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const target = normalize(join(dir, decoded));
+  if (target !== dir && !target.startsWith(dir + sep)) return null;
+  if (!existsSync(target) || !statSync(target).isFile()) return null;
+  return target;
+}
+
+function sendFile(res: ServerResponse, file: string, cache: string): void {
+  res.writeHead(200, {
+    'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'cache-control': cache,
+  });
+  createReadStream(file).pipe(res);
+}
+
+export async function createLocalServer(
+  options: LocalServerOptions,
+  domains: DomainInstaller[] = [],
+): Promise<LocalServer> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const staticDir = options.staticDir ? resolve(options.staticDir) : null;
+  const storageDir = resolve(options.storageDir ?? new URL('../storage', import.meta.url).pathname);
+  const socket = new SocketHandlerTable(log);
+  const api = new ApiHandlerTable();
+  const hub = new PushHub();
+  const faults = new FaultPlan();
+  const resets: (() => void)[] = [];
+
+  const reset = () => {
+    faults.clear();
+    for (const r of resets) r();
+  };
+
+  const handleApi = async (req: IncomingMessage, res: ServerResponse, path: string) => {
+    if (req.method !== 'POST') return sendJson(res, 405, { message: 'method not allowed' });
+    let body: unknown = null;
+    try {
+      const text = await readBody(req);
+      body = text.length > 0 ? JSON.parse(text) : null;
+    } catch {
+      return sendJson(res, 400, { message: 'bad request body' });
+    }
+    const authorization = req.headers.authorization ?? null;
+    const answer = await api.dispatch(path, { body, authorization });
+    sendJson(res, answer.status, answer.body);
+  };
+
+  const handleControl = async (req: IncomingMessage, res: ServerResponse, command: string) => {
+    let body: Record<string, unknown> = {};
+    try {
+      const text = await readBody(req);
+      body = text.length > 0 ? (JSON.parse(text) as Record<string, unknown>) : {};
+    } catch {
+      return sendJson(res, 400, { message: 'bad control body' });
+    }
+    const event = typeof body.event === 'string' ? body.event : null;
+    switch (command) {
+      case 'reset':
+        reset();
+        return sendJson(res, 200, { ok: true });
+      case 'push': {
+        if (!event) return sendJson(res, 400, { message: 'push needs an event' });
+        const sent =
+          typeof body.token === 'string'
+            ? hub.toToken(body.token, event, body.payload)
+            : hub.toAll(event, body.payload);
+        return sendJson(res, 200, { sent });
+      }
+      case 'fail': {
+        const kind = body.kind;
+        if (kind === 'message' && typeof body.message === 'string') {
+          faults.arm(event, { kind, message: body.message });
+        } else if (kind === 'blank' || kind === 'never') {
+          faults.arm(event, { kind });
+        } else if (kind === 'delay' && typeof body.ms === 'number') {
+          faults.arm(event, { kind, ms: body.ms });
+        } else {
+          return sendJson(res, 400, { message: 'unknown fault' });
+        }
+        return sendJson(res, 200, { ok: true });
+      }
+      case 'clients':
+        return sendJson(res, 200, { count: hub.size });
+      default:
+        return sendJson(res, 404, { message: 'unknown control command' });
+    }
+  };
+
+  const http = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    if (path.startsWith('/api/')) {
+      void handleApi(req, res, path.slice('/api/'.length));
+      return;
+    }
+    if (path.startsWith('/__control/')) {
+      if (!options.control || req.method !== 'POST') return sendJson(res, 404, { message: 'not found' });
+      void handleControl(req, res, path.slice('/__control/'.length));
+      return;
+    }
+    if (path.startsWith('/storage/')) {
+      const file = fileInside(storageDir, path.slice('/storage/'.length));
+      if (!file) return sendJson(res, 404, { message: 'not found' });
+      return sendFile(res, file, 'public, max-age=3600');
+    }
+    if (!staticDir) return sendJson(res, 404, { message: 'not found' });
+    const file = fileInside(staticDir, path === '/' ? 'index.html' : path.slice(1));
+    if (file) {
+      const immutable = file.startsWith(join(staticDir, 'assets') + sep);
+      return sendFile(res, file, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+    }
+    // The client's own routes ("/phoneNumber", "/payment/success", ...) all load its one page.
+    const index = join(staticDir, 'index.html');
+    if (existsSync(index)) return sendFile(res, index, 'no-cache');
+    sendJson(res, 404, { message: 'not found' });
+  });
+
+  const io = new IoServer(http, { transports: ['websocket'], serveClient: false, cors: { origin: true } });
+  io.on('connection', (client) => {
+    const auth = client.handshake.auth as Record<string, unknown> | undefined;
+    const token = typeof auth?.token === 'string' && auth.token.length > 0 ? auth.token : null;
+    hub.add(client, token);
+    client.on('disconnect', () => hub.remove(client));
+    const ctx: SocketContext = {
+      token,
+      push: (event, payload) => client.emit(event, payload),
+      broadcast: (event, payload) => hub.toAll(event, payload),
+    };
+    client.onAny((event: string, ...args: unknown[]) => {
+      const last = args[args.length - 1];
+      const callback = typeof last === 'function' ? (last as (ack: unknown) => void) : null;
+      const payload = args[0];
+      void applyFault(faults.take(event), () => socket.dispatch(event, payload, ctx)).then((ack) => {
+        if (ack && callback) callback(ack);
+      });
+    });
+  });
+
+  for (const install of domains) {
+    const installed = install({ socket, api, hub, log });
+    if (installed?.reset) resets.push(installed.reset);
+  }
+  if (options.control) {
+    // A round trip that needs no domain: acknowledges the request and pushes it back.
+    socket.on('echo_server', (payload, ctx) => {
+      ctx.push('echo_client', { type: 'read', data: payload, token: ctx.token });
+      return ok(payload);
+    });
+  }
+
+  await new Promise<void>((resolveListen) =>
+    http.listen(options.port, options.host ?? '127.0.0.1', resolveListen),
+  );
+  const port = (http.address() as AddressInfo).port;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    port,
+    http,
+    io,
+    socket,
+    api,
+    hub,
+    faults,
+    reset,
+    close: async () => {
+      io.disconnectSockets(true);
+      await new Promise<void>((r) => io.close(() => r()));
+      http.closeAllConnections();
+      await new Promise<void>((r) => http.close(() => r()));
+    },
+  };
+}
