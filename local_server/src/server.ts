@@ -252,7 +252,11 @@ export async function createLocalServer(
     sendJson(res, 404, { message: 'not found' });
   });
 
-  const io = new IoServer(http, { transports: ['websocket'], serveClient: false, cors: { origin: true } });
+  const io = new IoServer(http, {
+    transports: ['websocket'], // The client bundle at /socket.io/socket.io.js lets browser tests talk to the server directly.
+    serveClient: options.control === true,
+    cors: { origin: true },
+  });
   io.on('connection', (client) => {
     const auth = client.handshake.auth as Record<string, unknown> | undefined;
     const token = typeof auth?.token === 'string' && auth.token.length > 0 ? auth.token : null;
