@@ -1,1 +1,2 @@
-export {};
+export * from './widgets/overlay/pelm_overlay_host.tsx';
+export * from './widgets/overlay/pelm_overlays.ts';

@@ -1,0 +1,117 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PelmOverlayHost, usePelmOverlay } from './pelm_overlay_host.tsx';
+import { type PelmOverlayEntry, PelmOverlayStore } from './pelm_overlays.ts';
+
+function withBridge() {
+  const store = new PelmOverlayStore();
+  const opened: PelmOverlayEntry[] = [];
+  const closed: PelmOverlayEntry[] = [];
+  store.installHistoryBridge({ opened: (e) => opened.push(e), closed: (e) => closed.push(e) });
+  return { store, opened, closed };
+}
+
+describe('PelmOverlayStore', () => {
+  it('resolves with the value it is closed with, once', async () => {
+    const store = new PelmOverlayStore();
+    let close: ((v?: number) => void) | undefined;
+    const result = store.open<number>((c) => {
+      close = c;
+      return null;
+    });
+    store.entries[0]?.render();
+    close?.(7);
+    close?.(8);
+    await expect(result).resolves.toBe(7);
+    expect(store.entries).toHaveLength(0);
+  });
+
+  it('closeTop closes the topmost history-holding entry and skips snack bars', async () => {
+    const { store } = withBridge();
+    const sheet = store.open(() => 'sheet');
+    const snack = store.open(() => 'snack', { history: false });
+    expect(store.closeTop('picked')).toBe(true);
+    await expect(sheet).resolves.toBe('picked');
+    expect(store.entries.map((e) => e.render())).toEqual(['snack']);
+    expect(store.closeTop()).toBe(false);
+    store.closeAll();
+    await expect(snack).resolves.toBeUndefined();
+  });
+
+  it('tells the bridge of opening and of closing by code, never of snack bars', () => {
+    const { store, opened, closed } = withBridge();
+    void store.open(() => null, { history: false });
+    void store.open(() => null, { key: 'sheet' });
+    expect(opened.map((e) => e.key)).toEqual(['sheet']);
+    expect(store.historyDepth).toBe(1);
+    store.closeTop();
+    expect(closed.map((e) => e.key)).toEqual(['sheet']);
+    expect(store.historyDepth).toBe(0);
+  });
+
+  it('back closes the top entry without a value and without taking a second history entry', async () => {
+    const { store, closed } = withBridge();
+    const lower = store.open(() => null, { key: 'lower' });
+    const upper = store.open(() => null, { key: 'upper' });
+    expect(store.backPressed()).toBe(true);
+    await expect(upper).resolves.toBeUndefined();
+    expect(closed).toHaveLength(0);
+    expect(store.entries.map((e) => e.key)).toEqual(['lower']);
+    store.closeAll();
+    await lower;
+    expect(closed.map((e) => e.key)).toEqual(['lower']);
+    expect(store.backPressed()).toBe(false);
+  });
+
+  it('back runs the entry back handler, which closes it later (a closing animation)', async () => {
+    const { store, closed } = withBridge();
+    const onBack = vi.fn();
+    let handleClose: ((v?: string) => void) | undefined;
+    const result = store.open<string>((close, handle) => {
+      handle.setBackHandler(onBack);
+      handleClose = close;
+      return null;
+    });
+    store.entries[0]?.render();
+    store.backPressed();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(store.entries).toHaveLength(1);
+    // A second back press goes past this entry: its history entry is already gone.
+    expect(store.backPressed()).toBe(false);
+    handleClose?.();
+    await expect(result).resolves.toBeUndefined();
+    expect(closed).toHaveLength(0);
+  });
+});
+
+function CloseButton() {
+  const overlay = usePelmOverlay<string>();
+  return (
+    <button type="button" onClick={() => overlay?.close('from inside')}>
+      {overlay ? 'inside' : 'outside'}
+    </button>
+  );
+}
+
+describe('PelmOverlayHost', () => {
+  it('renders entries in order and lets content close its own entry', async () => {
+    const store = new PelmOverlayStore();
+    render(
+      <>
+        <CloseButton />
+        <PelmOverlayHost store={store} />
+      </>,
+    );
+    expect(screen.getByRole('button').textContent).toBe('outside');
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      void store.open(() => <p>first</p>);
+      result = store.open<string>(() => <CloseButton />);
+    });
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => screen.getByText('inside').click());
+    await expect(result).resolves.toBe('from inside');
+    expect(screen.queryByText('inside')).toBeNull();
+  });
+});
