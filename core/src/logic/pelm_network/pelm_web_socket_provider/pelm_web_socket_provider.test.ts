@@ -1,0 +1,116 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server } from 'socket.io';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PelmNetworkSettings } from '../pelm_network_settings.ts';
+import { PelmWebSocketProvider } from './pelm_web_socket_provider.ts';
+
+// A real socket.io server: it records every handshake token, acknowledges "echo_server" with what it
+// got, and pushes "note_client" on request.
+const http = createServer();
+const server = new Server(http, { transports: ['websocket'] });
+const handshakes: unknown[] = [];
+server.on('connection', (socket) => {
+  handshakes.push((socket.handshake.auth as { token?: unknown }).token);
+  socket.on('echo_server', (payload: unknown, ack: (a: unknown) => void) =>
+    ack({ status: 'success', data: payload }),
+  );
+  socket.on('push_me_server', (payload: { event: string; times: number }, ack: (a: unknown) => void) => {
+    for (let i = 0; i < payload.times; i++) socket.emit(payload.event, { type: 'read', data: i });
+    ack({ status: 'success' });
+  });
+});
+
+let token: string | null = null;
+const provider = PelmWebSocketProvider.instance;
+
+const ack = (event: string, map: Record<string, unknown>) =>
+  new Promise<unknown>((resolve) => provider.emitWithAck(event, map, resolve));
+const until = async (check: () => boolean) => {
+  while (!check()) await new Promise((r) => setTimeout(r, 5));
+};
+
+beforeAll(async () => {
+  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
+  const { port } = http.address() as AddressInfo;
+  PelmNetworkSettings.configure({
+    serverOrigin: () => `http://127.0.0.1:${port}/`,
+    sessionToken: () => token,
+    logger: { info: () => {}, error: () => {} },
+  });
+});
+
+afterEach(() => provider.disconnect());
+
+afterAll(async () => {
+  server.close();
+  await new Promise((r) => http.close(r));
+});
+
+describe('PelmWebSocketProvider', () => {
+  it('is one instance for the process', () => {
+    expect(PelmWebSocketProvider.instance).toBe(provider);
+  });
+
+  it('holds requests made before connect and delivers them, in order, once connected', async () => {
+    token = 'before';
+    const first = ack('echo_server', { data: { n: 1 }, type: 'read' });
+    const second = ack('echo_server', { data: { n: 2 }, type: 'read' });
+    expect(provider.connected).toBe(false);
+    provider.connect();
+    expect(await first).toEqual({ status: 'success', data: { data: { n: 1 }, type: 'read' } });
+    expect(await second).toEqual({ status: 'success', data: { data: { n: 2 }, type: 'read' } });
+    expect(handshakes.at(-1)).toBe('before');
+  });
+
+  it('refreshes the token in the handshake at connect, for a socket made before sign-in', async () => {
+    token = null;
+    provider.onEvent('anything_client', () => {}); // creates the socket with no token
+    token = 'signed-in';
+    const count = handshakes.length;
+    provider.connect();
+    provider.connect(); // a second call while connecting connects once
+    await until(() => provider.connected);
+    await ack('echo_server', {});
+    expect(handshakes.slice(count)).toEqual(['signed-in']);
+  });
+
+  it('stops every listener of a name with one offEvent', async () => {
+    provider.connect();
+    const heard: string[] = [];
+    provider.onEvent('note_client', () => heard.push('a'));
+    provider.onEvent('note_client', () => heard.push('b'));
+    provider.onEvent('other_client', () => heard.push('other'));
+    await ack('push_me_server', { event: 'note_client', times: 1 });
+    expect(heard).toEqual(['a', 'b']);
+    provider.offEvent('note_client');
+    await ack('push_me_server', { event: 'note_client', times: 1 });
+    await ack('push_me_server', { event: 'other_client', times: 1 });
+    expect(heard).toEqual(['a', 'b', 'other']);
+  });
+
+  it('keeps a socket that is not connected, with its listeners, on disconnect', async () => {
+    const heard: unknown[] = [];
+    provider.onEvent('kept_client', (p) => heard.push(p));
+    provider.disconnect();
+    provider.connect();
+    await ack('push_me_server', { event: 'kept_client', times: 1 });
+    expect(heard).toEqual([{ type: 'read', data: 0 }]);
+  });
+
+  it('after disconnect builds a new socket with the new token and none of the old listeners', async () => {
+    token = 'first-user';
+    provider.connect();
+    const heard: unknown[] = [];
+    provider.onEvent('gone_client', (p) => heard.push(p));
+    await ack('echo_server', {});
+    provider.disconnect();
+    expect(provider.connected).toBe(false);
+    token = 'second-user';
+    const count = handshakes.length;
+    provider.connect();
+    await ack('push_me_server', { event: 'gone_client', times: 2 });
+    expect(heard).toEqual([]);
+    expect(handshakes.slice(count)).toEqual(['second-user']);
+  });
+});
