@@ -9,9 +9,16 @@ export function usePelmOverlay<T = unknown>(): PelmOverlayHandle<T> | null {
   return useContext(PelmOverlayContext) as PelmOverlayHandle<T> | null;
 }
 
-/** Renders the open overlay entries, bottom first, above everything rendered before it. */
-export function PelmOverlayHost({ store = pelmOverlays }: { store?: PelmOverlayStore }) {
-  const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+export interface PelmOverlayHostProps {
+  store?: PelmOverlayStore;
+  /** Draw only the entries of this page; without it, the entries that belong to no page. */
+  anchor?: string;
+}
+
+/** Renders open overlay entries, bottom first, above everything rendered before it. */
+export function PelmOverlayHost({ store = pelmOverlays, anchor }: PelmOverlayHostProps) {
+  const all = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const entries = all.filter((entry) => entry.anchor === anchor);
   if (entries.length === 0) return null;
   return (
     <div className={styles.host} data-pelm-overlay-host="">

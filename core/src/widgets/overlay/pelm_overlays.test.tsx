@@ -8,7 +8,13 @@ function withBridge() {
   const store = new PelmOverlayStore();
   const opened: PelmOverlayEntry[] = [];
   const closed: PelmOverlayEntry[] = [];
-  store.installHistoryBridge({ opened: (e) => opened.push(e), closed: (e) => closed.push(e) });
+  store.installHistoryBridge({
+    opened: (e) => {
+      opened.push(e);
+      return e.key?.startsWith('on ') ? e.key.slice(3) : undefined;
+    },
+    closed: (e) => closed.push(e),
+  });
   return { store, opened, closed };
 }
 
@@ -44,10 +50,10 @@ describe('PelmOverlayStore', () => {
     void store.open(() => null, { history: false });
     void store.open(() => null, { key: 'sheet' });
     expect(opened.map((e) => e.key)).toEqual(['sheet']);
-    expect(store.historyDepth).toBe(1);
+    expect(store.historyHolders.map((e) => e.key)).toEqual(['sheet']);
     store.closeTop();
     expect(closed.map((e) => e.key)).toEqual(['sheet']);
-    expect(store.historyDepth).toBe(0);
+    expect(store.historyHolders).toHaveLength(0);
   });
 
   it('back closes the top entry without a value and without taking a second history entry', async () => {
@@ -93,6 +99,39 @@ function CloseButton() {
     </button>
   );
 }
+
+describe('anchors', () => {
+  it('closes the entries of a page that leaves, and only those', async () => {
+    const { store } = withBridge();
+    const first = store.open(() => null, { key: 'on page-1' });
+    void store.open(() => null, { key: 'on page-2' });
+    void store.open(() => null, { key: 'snack', history: false });
+    expect(store.entries.map((e) => e.anchor)).toEqual(['page-1', 'page-2', undefined]);
+    store.closeAnchored('page-1');
+    await expect(first).resolves.toBeUndefined();
+    expect(store.entries.map((e) => e.key)).toEqual(['on page-2', 'snack']);
+  });
+
+  it('each host draws its own page entries; the plain host draws the rest', () => {
+    const { store } = withBridge();
+    render(
+      <>
+        <section data-testid="page">
+          <PelmOverlayHost store={store} anchor="page-1" />
+        </section>
+        <section data-testid="top">
+          <PelmOverlayHost store={store} />
+        </section>
+      </>,
+    );
+    act(() => {
+      void store.open(() => <p>sheet</p>, { key: 'on page-1' });
+      void store.open(() => <p>snack</p>, { history: false });
+    });
+    expect(screen.getByTestId('page').textContent).toBe('sheet');
+    expect(screen.getByTestId('top').textContent).toBe('snack');
+  });
+});
 
 describe('PelmOverlayHost', () => {
   it('renders entries in order and lets content close its own entry', async () => {

@@ -20,11 +20,17 @@
  *   calls `close()`); otherwise the entry closes at once without a value. Returns false when no
  *   history-holding entry was open.
  * - `installHistoryBridge(bridge)`: the navigator installs one; `bridge.opened(entry)` is told when an
- *   entry that holds history opens (push a history entry for it); `bridge.closed(entry)` when such an
- *   entry is closed by code (take its history entry back). It is not told about entries the back
- *   button closed: their history entry is already gone. Returns the uninstall function.
- * - React: `<PelmOverlayHost />` renders the entries; inside an entry `usePelmOverlay()` gives its
- *   handle (null outside any entry), so a component can close the overlay it sits in.
+ *   entry that holds history opens (push a history entry for it) and may return an anchor, the key of
+ *   the page the entry belongs to; `bridge.closed(entry)` when such an entry is closed by code (take
+ *   its history entry back). It is not told about entries the back button closed: their history entry
+ *   is already gone. Returns the uninstall function.
+ * - Anchors: an anchored entry is drawn just above its page, so a page pushed later covers it (a sheet
+ *   that opens the wallet charge page stays under that page); `closeAnchored(anchor)` closes the entries
+ *   of a page that leaves. Entries without an anchor (snack bars, or every entry when no navigator is
+ *   there) are drawn above all pages.
+ * - React: `<PelmOverlayHost />` renders the unanchored entries, `<PelmOverlayHost anchor={key} />` the
+ *   entries of one page; inside an entry `usePelmOverlay()` gives its handle (null outside any entry),
+ *   so a component can close the overlay it sits in.
  */
 import type { ReactNode } from 'react';
 
@@ -46,16 +52,19 @@ export interface PelmOverlayEntry {
   readonly id: number;
   readonly key: string | undefined;
   readonly holdsHistory: boolean;
+  /** The key of the page this entry belongs to; undefined when drawn above every page. */
+  readonly anchor: string | undefined;
   readonly handle: PelmOverlayHandle;
   render(): ReactNode;
 }
 
 export interface PelmOverlayHistoryBridge {
-  opened(entry: PelmOverlayEntry): void;
+  opened(entry: PelmOverlayEntry): string | undefined;
   closed(entry: PelmOverlayEntry): void;
 }
 
 interface LiveEntry extends PelmOverlayEntry {
+  anchor: string | undefined;
   backHandler: (() => void) | null;
   /** The back button already took this entry's history entry; closing must not take another. */
   historyReleased: boolean;
@@ -109,15 +118,16 @@ export class PelmOverlayStore {
         id,
         key: options.key,
         holdsHistory,
+        anchor: undefined,
         handle: handle as PelmOverlayHandle,
         render: () => render(close, handle),
         backHandler: null,
         historyReleased: false,
         finish: (value) => close(value as T | undefined),
       };
+      if (holdsHistory && this.bridge) entry.anchor = this.bridge.opened(entry);
       this.live = [...this.live, entry];
       this.publish();
-      if (holdsHistory) this.bridge?.opened(entry);
     });
   }
 
@@ -132,6 +142,10 @@ export class PelmOverlayStore {
     for (const entry of [...this.live].reverse()) entry.finish(undefined);
   }
 
+  closeAnchored(anchor: string): void {
+    for (const entry of [...this.live].reverse()) if (entry.anchor === anchor) entry.finish(undefined);
+  }
+
   backPressed(): boolean {
     const top = this.topHolder((e) => !e.historyReleased);
     if (!top) return false;
@@ -141,9 +155,9 @@ export class PelmOverlayStore {
     return true;
   }
 
-  /** How many open entries still hold a history entry (the bridge keeps that many above the page). */
-  get historyDepth(): number {
-    return this.live.filter((e) => e.holdsHistory && !e.historyReleased).length;
+  /** The open entries that still hold a history entry, bottom first. */
+  get historyHolders(): readonly PelmOverlayEntry[] {
+    return this.live.filter((e) => e.holdsHistory && !e.historyReleased);
   }
 
   installHistoryBridge(bridge: PelmOverlayHistoryBridge): () => void {
