@@ -1,0 +1,126 @@
+// Node only (tests and tools): never import this from code that reaches the browser bundle.
+import { type FileHandle, mkdir, open, readFile, rename, rm, stat } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { BoxDirectory, BoxFile, BoxLock } from './box_storage.ts';
+import { StoreAlreadyOpenError } from './box_storage.ts';
+
+/** A box directory on disk. The lock is a lock file holding the owner's process id. */
+export class NodeBoxDirectory implements BoxDirectory {
+  constructor(readonly path: string) {}
+
+  async ensure(): Promise<void> {
+    await mkdir(this.path, { recursive: true });
+  }
+
+  async exists(name: string): Promise<boolean> {
+    try {
+      await stat(join(this.path, name));
+      return true;
+    } catch (error) {
+      if (isCode(error, 'ENOENT')) return false;
+      throw error;
+    }
+  }
+
+  async open(name: string): Promise<BoxFile> {
+    const path = join(this.path, name);
+    // 'a+' creates a missing file without truncating; positional writes need 'r+'.
+    await (await open(path, 'a+')).close();
+    return new NodeBoxFile(await open(path, 'r+'));
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await rename(join(this.path, from), join(this.path, to));
+  }
+
+  async remove(name: string): Promise<void> {
+    await rm(join(this.path, name), { force: true });
+  }
+
+  async lock(name: string): Promise<BoxLock> {
+    const path = join(this.path, name);
+    if (!(await tryCreateLockFile(path))) {
+      // A lock file left by a process that has ended is taken over; a living owner keeps it.
+      if (isOwnerAlive(await readOwner(path))) throw new StoreAlreadyOpenError(name);
+      await rm(path, { force: true });
+      if (!(await tryCreateLockFile(path))) throw new StoreAlreadyOpenError(name);
+    }
+    let released = false;
+    return {
+      release: async () => {
+        if (released) return;
+        released = true;
+        await rm(path, { force: true });
+      },
+    };
+  }
+}
+
+class NodeBoxFile implements BoxFile {
+  constructor(private readonly handle: FileHandle) {}
+
+  async read(): Promise<Uint8Array> {
+    return new Uint8Array(await this.handle.readFile());
+  }
+
+  async write(position: number, bytes: Uint8Array): Promise<void> {
+    let written = 0;
+    while (written < bytes.length) {
+      const { bytesWritten } = await this.handle.write(
+        bytes,
+        written,
+        bytes.length - written,
+        position + written,
+      );
+      written += bytesWritten;
+    }
+  }
+
+  async truncate(size: number): Promise<void> {
+    await this.handle.truncate(size);
+  }
+
+  async close(): Promise<void> {
+    await this.handle.close();
+  }
+}
+
+async function tryCreateLockFile(path: string): Promise<boolean> {
+  try {
+    const handle = await open(path, 'wx');
+    try {
+      await handle.writeFile(String(process.pid));
+    } finally {
+      await handle.close();
+    }
+    return true;
+  } catch (error) {
+    if (isCode(error, 'EEXIST')) return false;
+    throw error;
+  }
+}
+
+async function readOwner(path: string): Promise<number | null> {
+  try {
+    const pid = Number.parseInt(await readFile(path, 'utf8'), 10);
+    return Number.isSafeInteger(pid) && pid > 0 ? pid : null;
+  } catch {
+    return null;
+  }
+}
+
+function isOwnerAlive(pid: number | null): boolean {
+  // An unreadable owner may be one that is still writing its id: treat it as alive.
+  if (pid === null) return true;
+  if (pid === process.pid) return true;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return !isCode(error, 'ESRCH');
+  }
+}
+
+function isCode(error: unknown, code: string): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === code;
+}
