@@ -10,6 +10,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Server as IoServer, type Socket } from 'socket.io';
 import { ok } from './ack.ts';
 import { applyFault, FaultPlan } from './control.ts';
+import { ControlCommandTable } from './control_table.ts';
+import { LocalData } from './data/local_data.ts';
 import { ApiHandlerTable } from './http_table.ts';
 import { type SocketContext, SocketHandlerTable } from './socket_table.ts';
 
@@ -30,6 +32,10 @@ export interface DomainContext {
   api: ApiHandlerTable;
   hub: PushHub;
   log: (line: string) => void;
+  /** The in-memory records every domain reads and changes; reseeded on reset. */
+  data: LocalData;
+  /** Test-only commands of the domains under "/__control/", beside the built-in ones. */
+  control: ControlCommandTable;
 }
 
 export type DomainInstaller = (ctx: DomainContext) => { reset?: () => void } | undefined;
@@ -81,6 +87,8 @@ export interface LocalServer {
   api: ApiHandlerTable;
   hub: PushHub;
   faults: FaultPlan;
+  data: LocalData;
+  control: ControlCommandTable;
   reset(): void;
   close(): Promise<void>;
 }
@@ -161,10 +169,13 @@ export async function createLocalServer(
   const api = new ApiHandlerTable();
   const hub = new PushHub();
   const faults = new FaultPlan();
+  const data = new LocalData();
+  const control = new ControlCommandTable();
   const resets: (() => void)[] = [];
 
   const reset = () => {
     faults.clear();
+    data.reset();
     for (const r of resets) r();
   };
 
@@ -218,8 +229,11 @@ export async function createLocalServer(
       }
       case 'clients':
         return sendJson(res, 200, { count: hub.size });
-      default:
-        return sendJson(res, 404, { message: 'unknown control command' });
+      default: {
+        const answer = control.dispatch(command, body);
+        if (!answer) return sendJson(res, 404, { message: 'unknown control command' });
+        return sendJson(res, answer.status, answer.body);
+      }
     }
   };
 
@@ -278,7 +292,7 @@ export async function createLocalServer(
   });
 
   for (const install of domains) {
-    const installed = install({ socket, api, hub, log });
+    const installed = install({ socket, api, hub, log, data, control });
     if (installed?.reset) resets.push(installed.reset);
   }
   if (options.control) {
@@ -302,6 +316,8 @@ export async function createLocalServer(
     api,
     hub,
     faults,
+    data,
+    control,
     reset,
     close: async () => {
       io.disconnectSockets(true);
