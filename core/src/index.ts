@@ -15,3 +15,7 @@ export * from './pelm_foundation/pelm_type_utils.ts';
 export * from './utils/pelm_color_utils.ts';
 export * from './utils/pelm_date_time_utils.ts';
 export * from './utils/pelm_string_check.ts';
+export * from './logic/pelm_bloc/bloc.ts';
+export * from './logic/pelm_bloc/bloc_provider.tsx';
+export * from './logic/pelm_bloc/cubit.ts';
+export * from './logic/pelm_bloc/state_holder.ts';

@@ -1,0 +1,84 @@
+/** A state that compares itself by value; any other state is compared by identity. */
+interface ValueComparable {
+  equals(other: unknown): boolean;
+}
+
+function hasEquals(value: unknown): value is ValueComparable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<ValueComparable>).equals === 'function'
+  );
+}
+
+export function statesEqual(current: unknown, next: unknown): boolean {
+  if (current === next) return true;
+  return hasEquals(current) ? current.equals(next) : false;
+}
+
+export type PelmStateListener<S> = (state: S) => void;
+
+/** What a screen needs of any holder: its state and news of every change. */
+export interface PelmStateSource<S> {
+  readonly state: S;
+  readonly isClosed: boolean;
+  subscribe(listener: PelmStateListener<S>): () => void;
+  getState(): S;
+}
+
+/**
+ * What `Bloc` and `Cubit` share: the current state, listeners, and the rule that a state equal to the
+ * current one, or any state after `close`, is not emitted.
+ */
+export abstract class PelmStateHolder<S> implements PelmStateSource<S> {
+  #state: S;
+  #closed = false;
+  readonly #listeners = new Set<PelmStateListener<S>>();
+
+  constructor(initialState: S) {
+    this.#state = initialState;
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** Calls `listener` with every new state; gives back the call that stops it. */
+  readonly subscribe = (listener: PelmStateListener<S>): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  /** The current state; a stable function, so it can be handed to `useSyncExternalStore` as it is. */
+  readonly getState = (): S => this.#state;
+
+  protected emitState(next: S): void {
+    if (this.#closed || statesEqual(this.#state, next)) return;
+    this.#state = next;
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(next);
+      } catch (error) {
+        this.onError(error);
+      }
+    }
+  }
+
+  /** Stops the holder: no state is emitted afterwards and the listeners are dropped. */
+  close(): void {
+    if (this.#closed) return;
+    this.#closed = true;
+    this.#listeners.clear();
+  }
+
+  /** Where an error of a handler or a listener goes; the holder itself carries on. */
+  protected onError(error: unknown): void {
+    console.error(`[${this.constructor.name}]`, error);
+  }
+}
