@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssInsets, cssLength, type PelmInsets, type PelmLength } from './pelm_css.ts';
-import { type PelmColor, resolvePelmColor } from './pelm_theme_variables.ts';
+import { type PelmColorValue, resolvePelmColor } from './pelm_theme_variables.ts';
 
 /** A point of a box, -1 to 1 on each axis (x grows to the right, y downwards), as gradients take them. */
 export interface PelmAlignment {
@@ -31,9 +31,9 @@ export interface GradientBorderContainerProps {
   width?: PelmLength;
   height?: PelmLength;
   borderWidth: number;
-  colors: readonly PelmColor[];
+  colors: readonly PelmColorValue[];
   /** The inner fill. */
-  color: PelmColor;
+  color: PelmColorValue;
   begin?: PelmAlignment;
   end?: PelmAlignment;
   /** Default 18 on every side. */

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import styles from './pelm_icon.module.css';
-import { type PelmColor, resolvePelmColor } from './pelm_theme_variables.ts';
+import { type PelmColorValue, resolvePelmColor } from './pelm_theme_variables.ts';
 
 export interface PelmIconProps {
   /** An SVG path on the 24 x 24 grid of Material Design Icons (as `@mdi/js` exports them). */
   path: string;
   size?: number;
-  color?: PelmColor;
+  color?: PelmColorValue;
   opacity?: number;
   /** Mirrored in right-to-left text, like the toolkit's directional icons (arrows). */
   mirrorInRtl?: boolean;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import styles from './pelm_progress_indicator.module.css';
-import { type PelmColor, resolvePelmColor } from './pelm_theme_variables.ts';
+import { type PelmColorValue, resolvePelmColor } from './pelm_theme_variables.ts';
 
 export const PelmProgressIndicatorType = {
   circular: 'circular',
@@ -16,7 +16,7 @@ export interface PelmProgressIndicatorProps {
   /** The size of the dots' box (the circular look keeps its own size). */
   size: number;
   /** Default: the palette's primary colour. */
-  color?: PelmColor;
+  color?: PelmColorValue;
   label?: string;
 }
 

@@ -21,7 +21,7 @@ import {
   type PelmTextInputFormatter,
 } from './pelm_text_editing.ts';
 import styles from './pelm_text_form_field.module.css';
-import { type PelmColor, resolvePelmColor, themeColor } from './pelm_theme_variables.ts';
+import { type PelmColorValue, resolvePelmColor, themeColor } from './pelm_theme_variables.ts';
 
 export type PelmKeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
 export type PelmTextInputAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'previous';
@@ -38,7 +38,7 @@ const INPUT_MODE: Record<PelmKeyboardType, 'text' | 'numeric' | 'decimal' | 'tel
 
 export interface PelmTextFormFieldProps {
   title?: string;
-  titleColor?: PelmColor;
+  titleColor?: PelmColorValue;
   hintText?: string;
   controller?: PelmTextEditingController;
   focusNode?: PelmFocusNode;
@@ -59,7 +59,7 @@ export interface PelmTextFormFieldProps {
   minLines?: number;
   /** Typing stops there (no counter shown); reaching it exactly closes the keyboard. */
   maxLength?: number;
-  fillColor?: PelmColor;
+  fillColor?: PelmColorValue;
   /** An icon path drawn at the start of the field. */
   prefixIcon?: string;
   suffix?: ReactNode;

@@ -40,9 +40,9 @@ export function themeColor(role: PelmThemeColorRole, opacity = 1): string {
 }
 
 /** A colour prop of a component: a theme role by name, an ARGB number or any CSS colour text. */
-export type PelmColor = PelmThemeColorRole | number | (string & {});
+export type PelmColorValue = PelmThemeColorRole | number | (string & {});
 
-export function resolvePelmColor(color: PelmColor | undefined, opacity = 1): string | undefined {
+export function resolvePelmColor(color: PelmColorValue | undefined, opacity = 1): string | undefined {
   if (color === undefined) return undefined;
   if (typeof color === 'number') return argbToCss(color, opacity);
   if (color in PELM_THEME_VARIABLES) return themeColor(color as PelmThemeColorRole, opacity);
