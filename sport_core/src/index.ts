@@ -10,6 +10,8 @@ export * from './enums/facility_enums.ts';
 export * from './enums/money_enums.ts';
 export * from './enums/people_enums.ts';
 export * from './enums/permission_enums.ts';
+export * from './models/index.ts';
 export * from './sal/const/server_address.ts';
 export * from './sal/utils/pelm_connectivity_utils.ts';
 export * from './sal/utils/sal_common_utils.ts';
+export * as fixtures from './testing/fixtures.ts';
