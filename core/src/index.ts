@@ -32,3 +32,7 @@ export * from './logic/pelm_bloc/bloc.ts';
 export * from './logic/pelm_bloc/bloc_provider.tsx';
 export * from './logic/pelm_bloc/cubit.ts';
 export * from './logic/pelm_bloc/state_holder.ts';
+export * from './logic/input_formatter/input_formatter.ts';
+export * from './logic/pelm_ticker/pelm_ticker.ts';
+export * from './pelm_foundation/pelm_responsive.ts';
+export * from './utils/pelm_string_helper.ts';
