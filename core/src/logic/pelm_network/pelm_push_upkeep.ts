@@ -37,22 +37,33 @@ export function readPushEnvelope(payload: unknown): PelmPushEnvelope | null {
   };
 }
 
+// Edits and deletions scan with a plain loop and copy the list once, only when something matches:
+// a domain's cache can hold thousands of items and every push goes through here.
 export const PelmPushUpkeep = {
-  addAtFront<T>(list: readonly T[], item: T): T[] {
+  addAtFront<T>(list: readonly T[], item: T): readonly T[] {
     return [item, ...list];
   },
-  deleteById<T>(list: readonly T[], id: number, idOf: (item: T) => number): T[] {
-    return list.filter((item) => idOf(item) !== id);
+  deleteById<T>(list: readonly T[], id: number, idOf: (item: T) => number): readonly T[] {
+    for (let i = 0; i < list.length; i++) {
+      if (idOf(list[i] as T) === id) return list.filter((item) => idOf(item) !== id);
+    }
+    return list;
   },
-  editById<T>(list: readonly T[], edited: T, idOf: (item: T) => number): T[] {
+  editById<T>(list: readonly T[], edited: T, idOf: (item: T) => number): readonly T[] {
     const id = idOf(edited);
-    return list.map((item) => (idOf(item) === id ? edited : item));
+    let out: T[] | null = null;
+    for (let i = 0; i < list.length; i++) {
+      if (idOf(list[i] as T) !== id) continue;
+      out ??= list.slice();
+      out[i] = edited;
+    }
+    return out ?? list;
   },
-  replace<T>(_list: readonly T[], items: readonly T[]): T[] {
+  replace<T>(_list: readonly T[], items: readonly T[]): readonly T[] {
     return [...items];
   },
-  append<T>(list: readonly T[], items: readonly T[]): T[] {
-    return [...list, ...items];
+  append<T>(list: readonly T[], items: readonly T[]): readonly T[] {
+    return list.concat(items);
   },
 };
 
