@@ -1,0 +1,153 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PelmButton } from './pelm_button.tsx';
+import { PelmForm, PelmFormState } from './pelm_form.tsx';
+import { PelmPageBackContext, PelmScaffold } from './pelm_scaffold.tsx';
+import { PelmTextEditingController, type PelmTextInputFormatter } from './pelm_text_editing.ts';
+import { PelmTextFormField } from './pelm_text_form_field.tsx';
+
+afterEach(cleanup);
+
+function type(input: HTMLElement, text: string) {
+  (input as HTMLInputElement).value = text;
+  fireEvent.input(input);
+}
+
+describe('PelmButton', () => {
+  it('still reacts to a tap while the loading look shows', () => {
+    const onPressed = vi.fn();
+    render(<PelmButton text="پرداخت" isLoading onPressed={onPressed} />);
+    const button = screen.getByRole('button');
+    expect(button.querySelector('[data-look="threeBounce"]')).not.toBeNull();
+    expect(button.textContent).not.toContain('پرداخت');
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('is 50 high by default and, as an outline, labelled in the field text colour on the background', () => {
+    render(<PelmButton text="انصراف ۲" type="outline" onPressed={() => {}} />);
+    const button = screen.getByRole('button');
+    expect(button.style.height).toBe('50px');
+    expect(button.style.getPropertyValue('--pelm-button-label')).toBe('var(--pelm-field-text-color)');
+    expect(button.style.getPropertyValue('--pelm-button-fill')).toBe('var(--pelm-background-color)');
+    expect(button.style.getPropertyValue('--pelm-button-border')).toBe('var(--pelm-primary-color)');
+  });
+
+  it('without onPressed is disabled', () => {
+    render(<PelmButton text="ثبت 12" />);
+    const button = screen.getByRole('button') as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    expect(button.textContent).toBe('ثبت ۱۲');
+  });
+});
+
+describe('PelmTextFormField', () => {
+  it('gives up the focus when the text reaches the maximum exactly, pasted or typed, and not before', () => {
+    const onChanged = vi.fn();
+    render(<PelmTextFormField maxLength={11} onChanged={onChanged} hintText="شماره" />);
+    const input = screen.getByPlaceholderText('شماره');
+    input.focus();
+    type(input, '0912345678');
+    expect(document.activeElement).toBe(input);
+    type(input, '09123456789');
+    expect(document.activeElement).not.toBe(input);
+    expect(onChanged).toHaveBeenLastCalledWith('09123456789');
+
+    type(input, '');
+    input.focus();
+    type(input, '0912345678999');
+    expect((input as HTMLInputElement).value).toBe('09123456789');
+    expect(document.activeElement).not.toBe(input);
+  });
+
+  it('without a maximum never drops the focus by itself', () => {
+    render(<PelmTextFormField hintText="نام" />);
+    const input = screen.getByPlaceholderText('نام');
+    input.focus();
+    type(input, 'x'.repeat(40));
+    expect(document.activeElement).toBe(input);
+  });
+
+  it('has neither the title nor its gap without a title', () => {
+    const { container, rerender } = render(<PelmTextFormField hintText="نام" />);
+    expect(container.querySelector('label')).toBeNull();
+    rerender(<PelmTextFormField title="نام" hintText="نام" />);
+    expect(container.querySelector('label')?.textContent).toBe('نام');
+  });
+
+  it('passes each edit through its formatters into the controller, and calls onChanged only on a change', () => {
+    const digitsOnly: PelmTextInputFormatter = {
+      formatEditUpdate: (old, next) => (/^\d*$/.test(next.text) ? next : old),
+    };
+    const controller = new PelmTextEditingController();
+    const onChanged = vi.fn();
+    render(
+      <PelmTextFormField
+        controller={controller}
+        inputFormatters={[digitsOnly]}
+        onChanged={onChanged}
+        hintText="مبلغ"
+      />,
+    );
+    const input = screen.getByPlaceholderText('مبلغ') as HTMLInputElement;
+    type(input, '12');
+    type(input, '12a');
+    expect(input.value).toBe('12');
+    expect(controller.text).toBe('12');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    controller.text = '500';
+    expect(input.value).toBe('500');
+  });
+
+  it("shows its validator's error when the form is validated", () => {
+    const form = new PelmFormState();
+    render(
+      <PelmForm state={form}>
+        <PelmTextFormField hintText="نام" validator={(t) => (t === '' ? 'ضروری' : null)} />
+        <PelmTextFormField hintText="کد" validator={() => 'نادرست'} />
+      </PelmForm>,
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['ضروری', 'نادرست']);
+  });
+
+  it('validating on user interaction waits for the first edit', () => {
+    render(
+      <PelmTextFormField
+        hintText="نام"
+        autovalidateMode="onUserInteraction"
+        validator={(t) => (t.length < 3 ? 'کوتاه' : null)}
+      />,
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    type(screen.getByPlaceholderText('نام'), 'ab');
+    expect(screen.getByRole('alert').textContent).toBe('کوتاه');
+    type(screen.getByPlaceholderText('نام'), 'abc');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('PelmScaffold', () => {
+  it('of the normal kind without a title shows an empty title bar, with a back button where the page can pop', () => {
+    const pop = vi.fn();
+    const { container } = render(
+      <PelmPageBackContext value={{ canPop: true, pop }}>
+        <PelmScaffold body={<p>بدنه</p>} />
+      </PelmPageBackContext>,
+    );
+    expect(container.querySelector('h1')?.textContent).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('of the custom kind has no title bar', () => {
+    const { container } = render(<PelmScaffold type="custom" body={<p>بدنه</p>} />);
+    expect(container.querySelector('header')).toBeNull();
+  });
+});

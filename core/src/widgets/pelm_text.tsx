@@ -1,0 +1,63 @@
+import type { CSSProperties } from 'react';
+import { PelmStringHelper } from '../utils/pelm_string_helper.ts';
+import { type PelmColorValue, resolvePelmColor } from './pelm_theme_variables.ts';
+
+export type PelmTextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
+
+export interface PelmTextProps {
+  text: string;
+  /** When given, used unchanged: `color`, `fontSize` and `fontWeight` are ignored. */
+  style?: CSSProperties;
+  color?: PelmColorValue;
+  fontSize?: number;
+  fontWeight?: CSSProperties['fontWeight'];
+  /** Shows the text's Latin digits as Persian digits. */
+  persianDigits?: boolean;
+  maxLines?: number;
+  overflow?: PelmTextOverflow;
+  textAlign?: CSSProperties['textAlign'];
+  textDirection?: 'rtl' | 'ltr';
+  className?: string;
+}
+
+/** A text in the inherited style unless told otherwise, optionally with Persian digits. */
+export function PelmText({
+  text,
+  style,
+  color,
+  fontSize,
+  fontWeight,
+  persianDigits = false,
+  maxLines,
+  overflow,
+  textAlign,
+  textDirection,
+  className,
+}: PelmTextProps) {
+  const own: CSSProperties = style ?? {
+    color: resolvePelmColor(color),
+    fontSize: fontSize === undefined ? undefined : `${fontSize}px`,
+    fontWeight,
+  };
+  const layout: CSSProperties = {};
+  if (textAlign !== undefined) {
+    layout.display = 'block';
+    layout.textAlign = textAlign;
+  }
+  if (maxLines !== undefined) {
+    layout.display = '-webkit-box';
+    layout.WebkitBoxOrient = 'vertical';
+    layout.WebkitLineClamp = maxLines;
+    layout.overflow = 'hidden';
+    if (maxLines === 1) layout.wordBreak = 'break-all';
+  }
+  if (overflow === 'ellipsis') layout.textOverflow = 'ellipsis';
+  if (overflow === 'fade' && maxLines !== undefined) {
+    layout.maskImage = 'linear-gradient(to left, transparent, black 2em)';
+  }
+  return (
+    <span className={className} dir={textDirection} style={{ ...layout, ...own }}>
+      {persianDigits ? PelmStringHelper.translateDigits(text) : text}
+    </span>
+  );
+}
