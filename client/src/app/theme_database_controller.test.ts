@@ -1,0 +1,41 @@
+import { darkTheme, lightTheme } from 'sport_core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { localBox } from './local_database.ts';
+import { closeDataBase, openMemoryDataBase } from './store/memory_data_base.ts';
+import { AppThemeDataBaseController } from './theme_database_controller.ts';
+
+let reopen: () => Promise<void>;
+beforeEach(async () => {
+  ({ reopen } = await openMemoryDataBase());
+});
+afterEach(async () => {
+  await closeDataBase();
+});
+
+describe('AppThemeDataBaseController', () => {
+  it('shows the dark theme on a fresh install', () => {
+    expect(new AppThemeDataBaseController().getTheme()).toBe(darkTheme);
+  });
+
+  it.each([
+    ['Brightness.light', lightTheme],
+    ['brightness.LIGHT', lightTheme],
+    ['light', lightTheme],
+    ['Brightness.dark', darkTheme],
+    ['Other.light', darkTheme],
+    ['light.', darkTheme],
+    ['', darkTheme],
+    ['sepia', darkTheme],
+  ])('reads "%s"', async (stored, theme) => {
+    await localBox.put('themeType', stored);
+    expect(new AppThemeDataBaseController().getTheme()).toBe(theme);
+  });
+
+  it('keeps a switch to light across a restart as "Brightness.light"', async () => {
+    new AppThemeDataBaseController().setTheme(lightTheme);
+    await localBox.flush();
+    await reopen();
+    expect(localBox.get('themeType')).toBe('Brightness.light');
+    expect(new AppThemeDataBaseController().getTheme()).toBe(lightTheme);
+  });
+});
