@@ -393,13 +393,15 @@ export type ModifyResultJson = {
   error_message: string | null;
 };
 
-/** The sample cities, Tehran first, with their real map frames. */
-export const SAMPLE_CITIES: readonly CityJson[] = [
-  sampleCity(1, 'تهران', '35.5600,51.1000', '35.8300,51.6000'),
-  sampleCity(2, 'اصفهان', '32.5500,51.5500', '32.7600,51.8000'),
-  sampleCity(3, 'شیراز', '29.5200,52.4000', '29.7000,52.6500'),
-  sampleCity(4, 'مشهد', '36.2000,59.4000', '36.4300,59.7500'),
-];
+/** The sample cities, Tehran first, with their real map frames; fresh objects on every call. */
+export function sampleCities(): CityJson[] {
+  return [
+    sampleCity(1, 'تهران', '35.5600,51.1000', '35.8300,51.6000'),
+    sampleCity(2, 'اصفهان', '32.5500,51.5500', '32.7600,51.8000'),
+    sampleCity(3, 'شیراز', '29.5200,52.4000', '29.7000,52.6500'),
+    sampleCity(4, 'مشهد', '36.2000,59.4000', '36.4300,59.7500'),
+  ];
+}
 
 function sampleCity(id: number, name: string, start: string, end: string): CityJson {
   return {
@@ -416,7 +418,7 @@ function sampleCity(id: number, name: string, start: string, end: string): CityJ
 }
 
 export function city(overrides: Partial<CityJson> = {}): CityJson {
-  return { ...(SAMPLE_CITIES[0] as CityJson), ...overrides };
+  return { ...(sampleCities()[0] as CityJson), ...overrides };
 }
 
 export function user(overrides: Partial<UserJson> = {}): UserJson {
@@ -840,4 +842,252 @@ export function tournamentPlayer(overrides: Partial<TournamentPlayerJson> = {}):
 
 export function modifyResult(overrides: Partial<ModifyResultJson> = {}): ModifyResultJson {
   return { status: 'success', data: null, error_message: null, ...overrides };
+}
+
+// The application's own wrapper models travel in the same JSON; their samples live here too, so that the
+// local back-end and the service tests share one source.
+
+export type AppGlobalJson = {
+  user: UserJson;
+  app_update: AppUpdateJson;
+};
+
+export type FaqJson = {
+  id: number;
+  answer: string;
+  question: string;
+};
+
+export type FaqCategoryJson = {
+  id: number;
+  title: string;
+  faq_list: FaqJson[];
+};
+
+export type BannerJson = {
+  id: number;
+  title: string;
+  ratio: string;
+  is_active: number;
+  link_url: string;
+  image_url: string;
+  bannerable_id: number | null;
+  link_type: string | null;
+  create_date_time: number;
+  activation_date_time: number;
+  bannerable_type: string | null;
+  banner_position: string;
+};
+
+export type SalonReserveJson = {
+  price: number;
+  salon_id: number;
+  user_id: number | null;
+  id: number;
+  salon_name: string | null;
+  discount_percent: number;
+  end_date_time: number;
+  start_date_time: number;
+  cancel_status: string | null;
+  valid_gender: string;
+  reserve_status: string | null;
+  reservation_main_status: string;
+  wait_for_pay_start_date_time: number | null;
+};
+
+export type RateWrapperJson = {
+  pool_ticket_list: PoolTicketJson[];
+  salon_reserve_list: SalonReserveJson[];
+};
+
+export type UsefullWalletAddressJson = {
+  id: number;
+  owner_last_name: string;
+  owner_first_name: string;
+  wallet_id: number;
+  wallet_address: string;
+};
+
+/** The data of the first transfer step's acknowledgement. */
+export type WalletTransferOneJson = {
+  user: { id: number; first_name: string; last_name: string };
+  wallet: { id: number; address: string };
+};
+
+export type SalonDetailsJson = {
+  salon_model: SalonJson | null;
+  image_list: ImageJson[];
+  salon_service_list: SalonServiceJson[];
+  salon_feature_list: FacilityFeatureJson[];
+};
+
+export type ReserveDetailsJson = {
+  tracking_code: string;
+  salon_model: SalonJson;
+  manager: GymManagerJson;
+  salon_service_list: SalonServiceJson[];
+};
+
+export type PoolDetailsJson = {
+  pool_model: PoolJson | null;
+  image_list: ImageJson[];
+  pool_feature_list: FacilityFeatureJson[];
+  work_time_list: PoolWorkTimeJson[];
+  user_active_ticket_list: PoolTicketJson[];
+};
+
+export type GymMapJson = {
+  pool_list: PoolJson[];
+  salon_list: SalonJson[];
+};
+
+export function appGlobal(overrides: Partial<AppGlobalJson> = {}): AppGlobalJson {
+  return { user: user(), app_update: appUpdate(), ...overrides };
+}
+
+export function faq(overrides: Partial<FaqJson> = {}): FaqJson {
+  return {
+    id: 201,
+    question: 'چگونه کیف پول خود را شارژ کنم؟',
+    answer: 'از بخش کیف پول، گزینه افزایش موجودی را بزنید و مبلغ را وارد کنید.',
+    ...overrides,
+  };
+}
+
+export function faqCategory(overrides: Partial<FaqCategoryJson> = {}): FaqCategoryJson {
+  return {
+    id: 211,
+    title: 'کیف پول',
+    faq_list: [
+      faq(),
+      faq({
+        id: 202,
+        question: 'آیا می توانم وجه را به کیف پول دیگری منتقل کنم؟',
+        answer: 'بله، از گزینه انتقال در صفحه کیف پول.',
+      }),
+    ],
+    ...overrides,
+  };
+}
+
+export function banner(overrides: Partial<BannerJson> = {}): BannerJson {
+  return {
+    id: 221,
+    title: 'تخفیف تابستانه استخرها',
+    ratio: '16:9',
+    is_active: 1,
+    link_url: '',
+    image_url: 'banners/221.jpg',
+    bannerable_id: 11,
+    link_type: 'inApp',
+    create_date_time: fixtureTime(-7),
+    activation_date_time: fixtureTime(-7),
+    bannerable_type: 'pools',
+    banner_position: 'homeTop',
+    ...overrides,
+  };
+}
+
+export function salonReserve(overrides: Partial<SalonReserveJson> = {}): SalonReserveJson {
+  const start = fixtureTime(1, 9);
+  return {
+    price: 3_000_000,
+    salon_id: 51,
+    user_id: null,
+    id: 231,
+    salon_name: 'سالن ورزشی آزادی',
+    discount_percent: 0,
+    end_date_time: start + HOUR_MS,
+    start_date_time: start,
+    cancel_status: null,
+    valid_gender: 'both',
+    reserve_status: null,
+    reservation_main_status: 'free',
+    wait_for_pay_start_date_time: null,
+    ...overrides,
+  };
+}
+
+export function rateWrapper(overrides: Partial<RateWrapperJson> = {}): RateWrapperJson {
+  return {
+    pool_ticket_list: [poolTicket({ ticket_main_status: 'used', usage_date_time: fixtureTime(-1) })],
+    salon_reserve_list: [
+      salonReserve({ id: 232, user_id: 101, reserve_status: 'byUser', reservation_main_status: 'reserved' }),
+    ],
+    ...overrides,
+  };
+}
+
+export function usefullWalletAddress(
+  overrides: Partial<UsefullWalletAddressJson> = {},
+): UsefullWalletAddressJson {
+  return {
+    id: 241,
+    owner_last_name: 'کریمی',
+    owner_first_name: 'زهرا',
+    wallet_id: 22,
+    wallet_address: 'PW-3030-4040',
+    ...overrides,
+  };
+}
+
+export function walletTransferOne(overrides: Partial<WalletTransferOneJson> = {}): WalletTransferOneJson {
+  return {
+    user: { id: 102, first_name: 'زهرا', last_name: 'کریمی' },
+    wallet: { id: 22, address: 'PW-3030-4040' },
+    ...overrides,
+  };
+}
+
+export function salonDetails(overrides: Partial<SalonDetailsJson> = {}): SalonDetailsJson {
+  return {
+    salon_model: salon(),
+    image_list: [image(), image({ id: 142, path: 'salons/51_2.jpg', is_main_image: 0 })],
+    salon_service_list: [
+      salonService(),
+      salonService({ id: 172, name: 'داور', price: 500_000, description: 'داور رسمی برای مسابقه' }),
+    ],
+    salon_feature_list: [
+      salonFeature(),
+      salonFeature({ id: 132, name: 'پارکینگ', icon: 'parking', is_selected: 0 }),
+    ],
+    ...overrides,
+  };
+}
+
+export function reserveDetails(overrides: Partial<ReserveDetailsJson> = {}): ReserveDetailsJson {
+  return {
+    tracking_code: 'SR-000232',
+    salon_model: salon(),
+    manager: gymManager(),
+    salon_service_list: [salonService()],
+    ...overrides,
+  };
+}
+
+export function poolDetails(overrides: Partial<PoolDetailsJson> = {}): PoolDetailsJson {
+  return {
+    pool_model: pool(),
+    image_list: [image({ id: 143, path: 'pools/11_1.jpg' })],
+    pool_feature_list: [
+      poolFeature(),
+      poolFeature({ id: 122, name: 'جکوزی', icon: 'jacuzzi', is_selected: 0 }),
+    ],
+    work_time_list: [
+      poolWorkTime(),
+      poolWorkTime({
+        id: 112,
+        day_of_week: 'sunday',
+        day_of_week_num: 1,
+        gender_type: 'female',
+        description: '۸ تا ۲۰ بانوان',
+      }),
+    ],
+    user_active_ticket_list: [],
+    ...overrides,
+  };
+}
+
+export function gymMap(overrides: Partial<GymMapJson> = {}): GymMapJson {
+  return { pool_list: [pool()], salon_list: [salon()], ...overrides };
 }
