@@ -1,15 +1,111 @@
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import './global.css';
+import { PelmNetworkSettings } from 'pelm_core';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BasePelmThemeController, darkTheme, type PelmThemeModel, PelmThemeProvider } from 'sport_core';
+import { MyApp } from './app/app.tsx';
+import { initializeFirebase, loadEnvironment } from './app/env.ts';
+import { initDataBase } from './app/local_database.ts';
+import { appNavigator } from './app/router/app_router.tsx';
+import type { PelmNavigator } from './app/router/pelm_navigator.ts';
+import { StoreAlreadyOpenError } from './app/store/box_storage.ts';
 
-function RootPage() {
-  return (
-    <main>
-      <h1>پلم درر</h1>
-      <p>رزرو استخر و سالن‌های ورزشی شهر شما</p>
-    </main>
+/** The navigation bar's colour, the dark background whatever the theme. */
+export const NAVIGATION_BAR_COLOR = '#121212';
+
+/** The platform services start-up brings up, one by one; tests hand in their own. */
+export interface StartupSteps {
+  loadEnvironment(): Promise<void>;
+  initializeFirebase(): Promise<void>;
+  openStore(): Promise<void>;
+  startLogging(): void;
+  lockPortrait(): void;
+  setNavigationBarColor(): void;
+  themeController(): BasePelmThemeController;
+  navigator(): PelmNavigator;
+}
+
+/**
+ * Keeps the palette for the session until the store's theme controller takes its place: the dark
+ * theme on every start.
+ */
+class SessionThemeController extends BasePelmThemeController {
+  private theme: PelmThemeModel = darkTheme;
+  getTheme(): PelmThemeModel {
+    return this.theme;
+  }
+  setTheme(theme: PelmThemeModel): void {
+    this.theme = theme;
+  }
+}
+
+export const browserStartupSteps: StartupSteps = {
+  loadEnvironment: () => loadEnvironment(),
+  initializeFirebase: async () => initializeFirebase(),
+  openStore: () => initDataBase(),
+  startLogging() {
+    PelmNetworkSettings.configure({
+      logger: {
+        info: (entry) => console.info('[pelm]', JSON.stringify(entry, null, 2)),
+        error: (entry) => console.error('[pelm]', JSON.stringify(entry, null, 2)),
+      },
+    });
+  },
+  lockPortrait() {
+    // Most browsers lock only in full screen or an installed app; the manifest asks for portrait too.
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    orientation?.lock?.('portrait').catch(() => undefined);
+  },
+  setNavigationBarColor() {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.append(meta);
+    }
+    meta.content = NAVIGATION_BAR_COLOR;
+  },
+  themeController: () => new SessionThemeController(),
+  navigator: () => appNavigator(),
+};
+
+/**
+ * Start-up, strictly in order, each step finished before the next: the environment asset, Firebase,
+ * the local store, logging, portrait, the navigation bar, then the root application. A failing step
+ * ends start-up: the error leaves `main` and nothing is drawn.
+ */
+export async function main(container: HTMLElement, steps: StartupSteps = browserStartupSteps): Promise<void> {
+  await steps.loadEnvironment();
+  await steps.initializeFirebase();
+  await steps.openStore();
+  steps.startLogging();
+  steps.lockPortrait();
+  steps.setNavigationBarColor();
+  const navigator = steps.navigator();
+  navigator.start();
+  createRoot(container).render(
+    <StrictMode>
+      <PelmThemeProvider controller={steps.themeController()}>
+        <MyApp navigator={navigator} />
+      </PelmThemeProvider>
+    </StrictMode>,
   );
 }
 
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => console.error(error));
+  });
+}
+
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<RootPage />);
+if (container) {
+  registerServiceWorker();
+  main(container).catch((error: unknown) => {
+    // A second tab cannot open the store: that one failure is told to the user, in Persian.
+    if (error instanceof StoreAlreadyOpenError) container.textContent = error.message;
+    console.error(error);
+  });
+}
