@@ -39,6 +39,19 @@ describe('a box in a directory on disk', () => {
     await again.close();
   });
 
+  it('compacts a box that was read from disk when it opened', async () => {
+    const first = await open();
+    for (let i = 0; i < 5; i++) await first.put(`key_${i}`, i);
+    await first.close();
+    const box = await open();
+    for (let i = 0; i < 70; i++) await box.put(`key_${i % 5}`, 100 + i);
+    expect(box.deletedEntries).toBeLessThan(61);
+    await box.close();
+    const again = await open();
+    expect(again.keys().map((k) => again.get(k))).toEqual([165, 166, 167, 168, 169]);
+    await again.close();
+  });
+
   it('truncates a damaged tail on disk', async () => {
     const box = await open();
     await box.put('a', 'kept');

@@ -59,8 +59,17 @@ export class NodeBoxDirectory implements BoxDirectory {
 class NodeBoxFile implements BoxFile {
   constructor(private readonly handle: FileHandle) {}
 
+  // From offset 0 each time: `readFile` on a handle continues from where the previous read stopped.
   async read(): Promise<Uint8Array> {
-    return new Uint8Array(await this.handle.readFile());
+    const { size } = await this.handle.stat();
+    const bytes = new Uint8Array(size);
+    let read = 0;
+    while (read < size) {
+      const { bytesRead } = await this.handle.read(bytes, read, size - read, read);
+      if (bytesRead === 0) break;
+      read += bytesRead;
+    }
+    return read === size ? bytes : bytes.slice(0, read);
   }
 
   async write(position: number, bytes: Uint8Array): Promise<void> {
