@@ -15,3 +15,8 @@ export * from './sal/const/server_address.ts';
 export * from './sal/utils/pelm_connectivity_utils.ts';
 export * from './sal/utils/sal_common_utils.ts';
 export * as fixtures from './testing/fixtures.ts';
+export * from './logic/jalali_extensions.ts';
+export * from './logic/pelm_app_version_utils.ts';
+export * from './logic/pelm_date_time_helper.ts';
+export * from './logic/pelm_time_utils.ts';
+export * from './sal/const/server_message_localizer.ts';
