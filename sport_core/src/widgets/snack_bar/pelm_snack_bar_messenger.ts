@@ -1,0 +1,110 @@
+import type { PelmOverlayStore } from 'pelm_core';
+
+/** How long a snack bar stays once it is in, apart from its entrance and exit. */
+export const SNACK_BAR_DISPLAY_MS = 4000;
+/** The entrance and the exit of a snack bar. */
+export const SNACK_BAR_TRANSITION_MS = 250;
+
+export type SnackBarPhase = 'entering' | 'shown' | 'leaving';
+
+export interface SnackBarRequest {
+  readonly id: number;
+  readonly text: string;
+}
+
+export interface SnackBarTimers {
+  set(callback: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+const browserTimers: SnackBarTimers = {
+  set: (callback, ms) => setTimeout(callback, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * The application's one snack-bar messenger: snack bars wait in order and show one at a time, each in
+ * for its full display time. A snack bar sits on the overlay layer without a history entry, so the
+ * back button leaves it alone and it outlives the page that asked for it.
+ */
+export class PelmSnackBarMessenger {
+  private readonly queue: SnackBarRequest[] = [];
+  private current: { request: SnackBarRequest; phase: SnackBarPhase; close: () => void } | null = null;
+  private timer: unknown = null;
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly overlays: PelmOverlayStore,
+    private readonly render: (messenger: PelmSnackBarMessenger, request: SnackBarRequest) => unknown,
+    private readonly timers: SnackBarTimers = browserTimers,
+  ) {}
+
+  /** Queues a snack bar; it shows after every one asked for before it. */
+  show(text: string): SnackBarRequest {
+    const request = { id: this.nextId++, text };
+    this.queue.push(request);
+    if (!this.current) this.next();
+    return request;
+  }
+
+  /** The snack bar on screen and its phase, or null. */
+  get showing(): { request: SnackBarRequest; phase: SnackBarPhase } | null {
+    return this.current ? { request: this.current.request, phase: this.current.phase } : null;
+  }
+
+  get waiting(): readonly SnackBarRequest[] {
+    return [...this.queue];
+  }
+
+  /** Ends the one on screen now (its exit still plays), for a tap on it. */
+  hideCurrent(): void {
+    if (!this.current || this.current.phase === 'leaving') return;
+    this.timers.clear(this.timer);
+    this.leave();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private next(): void {
+    const request = this.queue.shift();
+    if (!request) {
+      this.current = null;
+      return;
+    }
+    void this.overlays.open<void>(() => this.render(this, request) as never, {
+      history: false,
+      key: 'snackBar',
+    });
+    const entry = this.overlays.entries.at(-1);
+    this.current = { request, phase: 'entering', close: () => entry?.handle.close() };
+    this.publish();
+    this.timer = this.timers.set(() => {
+      if (!this.current) return;
+      this.current.phase = 'shown';
+      this.publish();
+      this.timer = this.timers.set(() => this.leave(), SNACK_BAR_DISPLAY_MS);
+    }, SNACK_BAR_TRANSITION_MS);
+  }
+
+  private leave(): void {
+    if (!this.current) return;
+    this.current.phase = 'leaving';
+    this.publish();
+    this.timer = this.timers.set(() => {
+      this.current?.close();
+      this.current = null;
+      this.publish();
+      this.next();
+    }, SNACK_BAR_TRANSITION_MS);
+  }
+
+  private publish(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
