@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc.ts';
 import { Cubit } from './cubit.ts';
+import { waitForState } from './wait_for_state.ts';
 
 class Read {
   constructor(readonly wait: Promise<void>) {}
@@ -132,5 +133,17 @@ describe('Cubit', () => {
     cubit.close();
     cubit.emit({ a: 4 });
     expect(cubit.state).toEqual({ a: 3 });
+  });
+});
+
+describe('waitForState', () => {
+  it('resolves with the current state or the first later one that matches', async () => {
+    const cubit = new Cubit(1);
+    expect(await waitForState(cubit, (s) => s === 1)).toBe(1);
+    const later = waitForState(cubit, (s) => s > 2);
+    cubit.emit(2);
+    cubit.emit(3);
+    cubit.emit(4);
+    expect(await later).toBe(3);
   });
 });
