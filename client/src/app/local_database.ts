@@ -2,7 +2,7 @@ import { decodeBase64Url, encodeBase64Url } from './store/base64_url.ts';
 import { BoxCipher, ENCRYPTION_KEY_LENGTH_BYTES, secureRandomBytes } from './store/box_cipher.ts';
 import type { BoxDirectory } from './store/box_storage.ts';
 import type { BoxKey, BoxValue } from './store/box_value.ts';
-import { type BoxListener, EncryptedBox } from './store/encrypted_box.ts';
+import { type BoxListener, boxFileNames, EncryptedBox } from './store/encrypted_box.ts';
 import { IdbBoxDirectory } from './store/idb_box_directory.ts';
 import { isOpfsAvailable, OpfsBoxDirectory } from './store/opfs_box_directory.ts';
 import { IdbSecureKeyStore, type SecureKeyStore } from './store/secure_key_store.ts';
@@ -95,7 +95,7 @@ export function initDataBase(options: InitDataBaseOptions = {}): Promise<void> {
 }
 
 async function openLocalBox(options: InitDataBaseOptions): Promise<void> {
-  const directory = options.directory ?? defaultBoxDirectory();
+  const directory = options.directory ?? (await defaultBoxDirectory());
   await directory.ensure();
   const keyStore = options.keyStore ?? new IdbSecureKeyStore();
   if (!(await keyStore.containsKey(ENCRYPTION_KEY_NAME))) {
@@ -127,8 +127,26 @@ export async function closeDataBase(): Promise<void> {
   await box.close();
 }
 
-export function defaultBoxDirectory(): BoxDirectory {
-  return isOpfsAvailable() ? new OpfsBoxDirectory() : new IdbBoxDirectory(FALLBACK_FILES_DATABASE);
+/**
+ * The origin-private file system where the page can write it, else IndexedDB. A box already kept in
+ * IndexedDB stays there when the browser later gains the file system, so an update of the browser
+ * never leaves the user with an empty box.
+ */
+export async function defaultBoxDirectory(): Promise<BoxDirectory> {
+  const fallback = new IdbBoxDirectory(FALLBACK_FILES_DATABASE);
+  if (!isOpfsAvailable()) return fallback;
+  const names = boxFileNames(LOCAL_BOX_NAME);
+  if (await hasFallbackFiles()) {
+    if ((await fallback.exists(names.data)) || (await fallback.exists(names.compaction))) return fallback;
+  }
+  return new OpfsBoxDirectory();
+}
+
+async function hasFallbackFiles(): Promise<boolean> {
+  // Asking without opening, where the browser can, keeps an empty database from being made on every start.
+  if (typeof indexedDB.databases !== 'function') return true;
+  const databases = await indexedDB.databases();
+  return databases.some((database) => database.name === FALLBACK_FILES_DATABASE);
 }
 
 // A module replaced while developing must let go of the lock, or its successor finds the box taken.
