@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   activeBreakpoint,
   PelmResponsiveLabelsExtension,
+  PelmResponsiveValue,
   pelmResponsiveValue,
   usePelmResponsiveValue,
 } from './pelm_responsive.ts';
@@ -43,6 +44,7 @@ describe('breakpoints', () => {
     expect(pelmResponsiveValue(activeBreakpoint(768.5), SIZES)).toBe(270);
     expect(pelmResponsiveValue(activeBreakpoint(800), SIZES)).toBe(400);
     expect(PelmResponsiveLabelsExtension.convertToString(undefined)).toBe('smal');
+    expect(new PelmResponsiveValue({ ...SIZES, breakpoint: 'xxLarge' }).value).toBe(450);
   });
 
   it('any width gives a breakpoint or none, never fails', () => {

@@ -60,6 +60,15 @@ export function pelmResponsiveValue<T>(
   return breakpoint ? args[breakpoint]() : args.defaultValue;
 }
 
+/** A value chosen by breakpoint, read from `value`; the web's context is the page's active breakpoint. */
+export class PelmResponsiveValue<T> {
+  readonly value: T;
+
+  constructor(args: PelmResponsiveValueArgs<T> & { breakpoint: PelmResponsiveLabels | null | undefined }) {
+    this.value = pelmResponsiveValue(args.breakpoint, args);
+  }
+}
+
 function mediaQuery(b: PelmBreakpoint): string {
   return Number.isFinite(b.end)
     ? `(min-width: ${b.start}px) and (max-width: ${b.end}px)`

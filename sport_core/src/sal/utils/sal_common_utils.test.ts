@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { PelmException } from 'pelm_core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getServerBaseUrl, getStorageBaseUrl, setServerBaseUrl } from '../const/server_address.ts';
@@ -40,6 +41,18 @@ describe('SALCommonUtils.onResponseBehaviorSafeNullMessage', () => {
   ])('status %d with message %j: %s', (status, message, expected) => {
     expect(outcome(status, message)).toBe(expected);
   });
+});
+
+it('the outcome check only ever returns or throws a PelmException', () => {
+  fc.assert(
+    fc.property(
+      fc.integer({ min: -1, max: 999 }),
+      fc.option(fc.string(), { nil: null }),
+      (status, message) => {
+        expect(outcome(status, message)).toMatch(/^(success|failure:|throws:)/);
+      },
+    ),
+  );
 });
 
 describe('SALCommonUtils.attachImageUrl', () => {
