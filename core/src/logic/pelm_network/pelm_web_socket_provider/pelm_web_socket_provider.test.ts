@@ -111,6 +111,7 @@ describe('PelmWebSocketProvider', () => {
     provider.connect();
     await ack('push_me_server', { event: 'gone_client', times: 2 });
     expect(heard).toEqual([]);
+    expect(provider.hasListeners('gone_client')).toBe(false);
     expect(handshakes.slice(count)).toEqual(['second-user']);
   });
 });

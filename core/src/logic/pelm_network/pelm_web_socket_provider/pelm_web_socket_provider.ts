@@ -69,6 +69,11 @@ export class PelmWebSocketProvider {
     this._socket.on(event, handler);
   }
 
+  /** Whether the current socket has a listener of `event` (none without a socket). */
+  hasListeners(event: string): boolean {
+    return this.socket?.hasListeners(event) === true;
+  }
+
   /** Removes every listener of `event`, whoever added it. */
   offEvent(event: string): void {
     this._socket.off(event);

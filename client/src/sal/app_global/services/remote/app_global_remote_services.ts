@@ -26,6 +26,9 @@ export const CLIENT_DISTRIBUTION: DistributionType = DistributionType.mainWebSit
 /** The last model built from a push; none until the first "read" push. */
 let _localAppGlobalModel: AppGlobalModel | null = null;
 
+/** Whether a model came with a full read or with a change to one. */
+export type AppGlobalPushKind = 'read' | 'modify';
+
 export class AppGlobalRemoteServices {
   read(appType: AppType, callback: (result: ModifyResultDataModel) => void): void {
     PelmWebSocketProvider.instance.emitWithAck(
@@ -43,11 +46,19 @@ export class AppGlobalRemoteServices {
     );
   }
 
+  /** Whether the current socket already carries the listener (a dropped socket took it along). */
+  isListening(): boolean {
+    return PelmWebSocketProvider.instance.hasListeners(APP_GLOBAL_CLIENT);
+  }
+
   /**
    * Listens for the global state. A "modifyResult" push is an acknowledgement of its own and goes to
    * `onResult`; every model goes to `onData` after `_localAppGlobalModel` holds it.
    */
-  onRead(onData: (model: AppGlobalModel) => void, onResult: (result: ModifyResultDataModel) => void): void {
+  onRead(
+    onData: (model: AppGlobalModel, kind: AppGlobalPushKind) => void,
+    onResult: (result: ModifyResultDataModel) => void,
+  ): void {
     PelmWebSocketProvider.instance.onEvent(APP_GLOBAL_CLIENT, (payload) => {
       const push = readPushEnvelope(payload);
       if (!push) return;
@@ -58,7 +69,7 @@ export class AppGlobalRemoteServices {
       const model = nextModel(push.type, push.actionType, push.operationType, push.data);
       if (!model) return;
       _localAppGlobalModel = model;
-      onData(model);
+      onData(model, push.type === EmitType.read ? 'read' : 'modify');
     });
   }
 }

@@ -1,0 +1,21 @@
+import { PelmNetworkSettings } from 'pelm_core';
+import { getServerBaseUrl } from 'sport_core';
+import { localBox } from '../app/local_database.ts';
+import { PelmAuthTokenHandler } from '../sal/core/local/pelm_auth_token_handler.ts';
+
+let installed = false;
+
+/** The token stored now; none while the store is not open (nothing can have been signed in). */
+function storedToken(): string | null {
+  return localBox.isOpen ? PelmAuthTokenHandler._getToken() : null;
+}
+
+/**
+ * Points both channels at the server address setting and the stored session token. Start-up calls it;
+ * the façades call it too, so a channel is never used unconfigured. Calling it again does nothing.
+ */
+export function setUpPelmNetwork(): void {
+  if (installed) return;
+  installed = true;
+  PelmNetworkSettings.configure({ serverOrigin: getServerBaseUrl, sessionToken: storedToken });
+}
