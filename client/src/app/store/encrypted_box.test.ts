@@ -241,30 +241,41 @@ describe('recovery when opening', () => {
   });
 
   it('loses no complete frame when the file is cut at any byte of its last frames', async () => {
-    const directory = await boxWithFrames(4);
+    // What the writer held after each change, and where the file ended then.
+    const directory = new MemoryBoxDirectory();
+    const box = await openBox(directory);
+    const snapshots: { end: number; entries: Record<string, unknown> }[] = [];
+    const record = () =>
+      snapshots.push({
+        end: dataFile(directory).length,
+        entries: Object.fromEntries(box.keys().map((k) => [k, box.get(k)])),
+      });
+    record();
+    const changes = [
+      () => box.put('jwtToken', 'token'),
+      () => box.put('user_remote_id', 1234),
+      () => box.put('update_description', ['یک', 'دو']),
+      () => box.put('user_first_name', null),
+      () => box.put('jwtToken', 'renewed'),
+      () => box.delete('user_remote_id'),
+      () => box.put('shouldShowSelectCity', false),
+    ];
+    for (const change of changes) {
+      await change();
+      record();
+    }
+    await box.close();
     const whole = dataFile(directory);
-    const cipher = await BoxCipher.create(KEY);
-    const frames = parseFrames(whole, cipher.keyChecksum).frames;
-    const lastFrames = frames.slice(-3);
-    const firstCut = lastFrames[0]!.offset;
-    const expectedAt = async (end: number) => {
-      const reference = new MemoryBoxDirectory();
-      reference.files.set(DATA, whole.slice(0, end));
-      const box = await openBox(reference);
-      const entries = Object.fromEntries(box.keys().map((k) => [k, box.get(k)]));
-      await box.close();
-      return entries;
-    };
+    const firstCut = snapshots.at(-5)!.end;
     for (let cut = firstCut; cut <= whole.length; cut++) {
-      const lastWhole = frames.filter((f) => f.offset + f.length <= cut).at(-1)!;
-      const completeEnd = lastWhole.offset + lastWhole.length;
+      const expected = snapshots.filter((s) => s.end <= cut).at(-1)!;
       const cutDirectory = new MemoryBoxDirectory();
       cutDirectory.files.set(DATA, whole.slice(0, cut));
-      const box = await openBox(cutDirectory);
-      const entries = Object.fromEntries(box.keys().map((k) => [k, box.get(k)]));
-      expect(entries, `cut at ${cut}`).toEqual(await expectedAt(completeEnd));
-      expect(dataFile(cutDirectory).length, `cut at ${cut}`).toBe(completeEnd);
-      await box.close();
+      const reopened = await openBox(cutDirectory);
+      const entries = Object.fromEntries(reopened.keys().map((k) => [k, reopened.get(k)]));
+      expect(entries, `cut at ${cut}`).toEqual(expected.entries);
+      expect(dataFile(cutDirectory).length, `cut at ${cut}`).toBe(expected.end);
+      await reopened.close();
     }
   });
 
