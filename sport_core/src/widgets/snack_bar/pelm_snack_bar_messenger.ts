@@ -48,9 +48,11 @@ export class PelmSnackBarMessenger {
     return request;
   }
 
-  /** The snack bar on screen and its phase, or null. */
+  private snapshot: { request: SnackBarRequest; phase: SnackBarPhase } | null = null;
+
+  /** The snack bar on screen and its phase, or null; the same object until either changes. */
   get showing(): { request: SnackBarRequest; phase: SnackBarPhase } | null {
-    return this.current ? { request: this.current.request, phase: this.current.phase } : null;
+    return this.snapshot;
   }
 
   get waiting(): readonly SnackBarRequest[] {
@@ -105,6 +107,7 @@ export class PelmSnackBarMessenger {
   }
 
   private publish(): void {
+    this.snapshot = this.current ? { request: this.current.request, phase: this.current.phase } : null;
     for (const listener of [...this.listeners]) listener();
   }
 }
