@@ -41,3 +41,4 @@ export * from './widgets/pelm_theme_variables.ts';
 export * from './widgets/power_absorb_pointer.tsx';
 export * from './extensions/context_extensions.ts';
 export * from './logic/pelm_bloc/wait_for_state.ts';
+export * from './logic/pelm_bloc/use_local_bloc.ts';
