@@ -96,6 +96,7 @@ describe('clock texts', () => {
       '01/ 01/ 02 | ساعت 07:05',
     );
     expect(plain.getFormattedDateTime(local(2023, 3, 21, 23, 59))).toBe('01/ 01/ 02 23:59');
+    expect(plain.getWeekdayFormattedDateTime(date)).toBe('سه شنبه 01/ 01/ 02 ساعت 07:05');
   });
 
   it.each([

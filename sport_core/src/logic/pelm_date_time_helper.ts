@@ -1,4 +1,5 @@
 import { defineEnum, type PelmEnumValue, PelmJalali, PelmStringHelper } from 'pelm_core';
+import { JalaliExtension, PERSIAN_WEEKDAY_NAMES } from './jalali_extensions.ts';
 import { DateTimeMock } from './pelm_time_utils.ts';
 
 /** The date layouts, each written with "/ " between its parts. */
@@ -67,6 +68,12 @@ export class PelmDateTimeHelper {
   getFormattedDateTime(date: Date, options?: { addClockText?: boolean; dateTimeSeparator?: string }): string {
     const separator = options?.dateTimeSeparator ?? ' ';
     return `${this.getFormattedDate(date, DateHelperType.yy_mm_dd)}${separator}${this.getFormattedTime(date, options)}`;
+  }
+
+  /** The account screens' date with its time: the weekday name, a space, then the date and clock text. */
+  getWeekdayFormattedDateTime(date: Date, options?: { dateTimeSeparator?: string }): string {
+    const weekday = PERSIAN_WEEKDAY_NAMES[JalaliExtension.asDayOfWeek(date)];
+    return `${weekday} ${this.getFormattedDateTime(date, { addClockText: true, ...options })}`;
   }
 
   isToday(date: Date): boolean {
