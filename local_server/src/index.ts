@@ -4,6 +4,8 @@ export * from './control_table.ts';
 export * from './data/local_data.ts';
 export * from './data/seed.ts';
 export * from './domains/account.ts';
+export * from './domains/content.ts';
+export * from './domains/support.ts';
 export * from './domains.ts';
 export * from './http_table.ts';
 export * from './server.ts';

@@ -1,0 +1,33 @@
+import { isJsonObject, PelmWebSocketProvider } from 'pelm_core';
+import { EmitType, type ModifyResultDataModel } from 'sport_core';
+import { ackHandler } from '../../../core/utils/sal_ack.ts';
+import { requestMap } from '../../../core/utils/sal_request.ts';
+import { BannerDataModel } from '../../models/banner_data_model.ts';
+
+export type BannerAckCallback = (result: ModifyResultDataModel) => void;
+
+export const BannerEvents = {
+  readServer: 'banner_read_server',
+  readClient: 'banner_read_client',
+} as const;
+
+const socket = () => PelmWebSocketProvider.instance;
+
+/** The home screen's banners, read whole each time; nothing is kept. */
+export class BannerRemoteServices {
+  read(callback: BannerAckCallback): void {
+    socket().emitWithAck(BannerEvents.readServer, requestMap({ type: EmitType.read }), ackHandler(callback));
+  }
+
+  onRead(callback: (banners: BannerDataModel[]) => void): void {
+    socket().onEvent(BannerEvents.readClient, (payload) => {
+      if (!isJsonObject(payload) || payload.type !== 'read') return;
+      const data = Array.isArray(payload.data) ? payload.data : [];
+      callback(data.filter(isJsonObject).map(BannerDataModel.fromJson));
+    });
+  }
+
+  offRead(): void {
+    socket().offEvent(BannerEvents.readClient);
+  }
+}

@@ -1,0 +1,33 @@
+import { isJsonObject, PelmWebSocketProvider } from 'pelm_core';
+import { EmitType, type ModifyResultDataModel } from 'sport_core';
+import { ackHandler } from '../../../core/utils/sal_ack.ts';
+import { requestMap } from '../../../core/utils/sal_request.ts';
+import { FaqCategoryDataModel } from '../../models/faq_category_data_model.ts';
+
+export type FaqAckCallback = (result: ModifyResultDataModel) => void;
+
+export const FaqEvents = {
+  readServer: 'faq_read_server',
+  readClient: 'faq_read_client',
+} as const;
+
+const socket = () => PelmWebSocketProvider.instance;
+
+/** The questions and answers, read whole each time; nothing is kept. */
+export class FaqRemoteServices {
+  read(callback: FaqAckCallback): void {
+    socket().emitWithAck(FaqEvents.readServer, requestMap({ type: EmitType.read }), ackHandler(callback));
+  }
+
+  onRead(callback: (categories: FaqCategoryDataModel[]) => void): void {
+    socket().onEvent(FaqEvents.readClient, (payload) => {
+      if (!isJsonObject(payload) || payload.type !== 'read') return;
+      const data = Array.isArray(payload.data) ? payload.data : [];
+      callback(data.filter(isJsonObject).map(FaqCategoryDataModel.fromJson));
+    });
+  }
+
+  offRead(): void {
+    socket().offEvent(FaqEvents.readClient);
+  }
+}

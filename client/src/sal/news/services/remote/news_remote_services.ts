@@ -1,0 +1,95 @@
+import { isJsonObject, PelmWebSocketProvider, upkeepList } from 'pelm_core';
+import {
+  EmitActionType,
+  EmitOperationType,
+  EmitType,
+  type ModifyResultDataModel,
+  NewsDataModel,
+} from 'sport_core';
+import { ackHandler } from '../../../core/utils/sal_ack.ts';
+import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
+
+export type NewsAckCallback = (result: ModifyResultDataModel) => void;
+
+export const NewsEvents = {
+  readServer: 'user_news_read_server',
+  readClient: (cityId: number) => scopedEvent('user_news_read_client', cityId),
+  detailsServer: 'user_news_details_read_server',
+  detailsClient: (newsId: number) => scopedEvent('user_news_details_read_client', newsId),
+} as const;
+
+// The pages of the city's news read so far, in arrival order, kept current by pushes.
+let _localList: readonly NewsDataModel[] = [];
+
+const socket = () => PelmWebSocketProvider.instance;
+
+const newsRead = (data: Record<string, unknown>) =>
+  requestMap({
+    data,
+    type: EmitType.read,
+    actionType: EmitActionType.news,
+    operationType: EmitOperationType.read,
+  });
+
+/** The paged news list of a city and single news items. */
+export class NewsRemoteServices {
+  /**
+   * Asks for the page after `lastItemId`. The first page (0), like a refresh, starts the list afresh,
+   * so reading it again never shows a page twice.
+   */
+  read(cityId: number, lastItemId: number, callback: NewsAckCallback, isRefresh = false): void {
+    if (isRefresh || lastItemId === 0) _localList = [];
+    socket().emitWithAck(
+      NewsEvents.readServer,
+      newsRead({ city_id: cityId, last_item_id: lastItemId }),
+      ackHandler(callback),
+    );
+  }
+
+  onRead(callback: (news: readonly NewsDataModel[]) => void, cityId: number): void {
+    socket().onEvent(NewsEvents.readClient(cityId), (payload) => {
+      // A page that is not a list adds nothing; it is still a delivery.
+      const push =
+        isJsonObject(payload) && payload.type === 'read' && !Array.isArray(payload.data)
+          ? { ...payload, data: [] }
+          : payload;
+      const next = upkeepList(_localList, push, {
+        read: 'append',
+        modify: ['add', 'delete', 'edit', 'block'],
+        parse: NewsDataModel.fromJson,
+        idOf: (item) => item.id,
+      });
+      if (next === null) return;
+      _localList = next;
+      callback(_localList);
+    });
+  }
+
+  offRead(cityId: number): void {
+    _localList = [];
+    socket().offEvent(NewsEvents.readClient(cityId));
+  }
+
+  detailsRead(callback: NewsAckCallback, newsId: number): void {
+    socket().emitWithAck(NewsEvents.detailsServer, newsRead({ id: newsId }), ackHandler(callback));
+  }
+
+  onDetails(callback: (item: NewsDataModel) => void, newsId: number): void {
+    socket().onEvent(NewsEvents.detailsClient(newsId), (payload) => {
+      if (!isJsonObject(payload)) return;
+      if (payload.type === 'read') {
+        callback(NewsDataModel.fromJson(isJsonObject(payload.data) ? payload.data : {}));
+      } else if (
+        payload.type === 'modify' &&
+        payload.operation_type === 'edit' &&
+        isJsonObject(payload.data)
+      ) {
+        callback(NewsDataModel.fromJson(payload.data));
+      }
+    });
+  }
+
+  offDetails(newsId: number): void {
+    socket().offEvent(NewsEvents.detailsClient(newsId));
+  }
+}

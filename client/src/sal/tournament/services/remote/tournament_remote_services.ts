@@ -1,0 +1,238 @@
+import { isJsonObject, PelmWebSocketProvider, upkeepList } from 'pelm_core';
+import {
+  EmitActionType,
+  EmitOperationType,
+  EmitType,
+  ModifyResultDataModel,
+  SalonSportDataModel,
+  TournamentDataModel,
+  TournamentPlayerDataModel,
+} from 'sport_core';
+import { ackHandler, ackTextHandler } from '../../../core/utils/sal_ack.ts';
+import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
+
+export type TournamentAckCallback = (result: ModifyResultDataModel) => void;
+export type TournamentTextAckCallback = (result: ModifyResultDataModel<string>) => void;
+
+export const TournamentEvents = {
+  sportServer: 'tournament_sport_read_server',
+  sportClient: 'tournament_sport_read_client',
+  readServer: 'tournament_read_server',
+  readClient: (cityId: number) => scopedEvent('tournament_read_client', cityId),
+  detailsServer: 'tournament_details_read_server',
+  detailsClient: (tournamentId: number) => scopedEvent('tournament_details_read_client', tournamentId),
+  registerServer: 'tournament_registration_solo_server',
+  registerClient: 'tournament_registration_solo_client',
+  editPlayerServer: 'tournament_player_edit_server',
+  editPlayerClient: 'tournament_player_edit_client',
+  payServer: 'tournament_pay_solo_server',
+  payClient: 'tournament_pay_solo_client',
+} as const;
+
+/** What the athlete fills in, for a registration and for its edit alike. */
+export interface TournamentPlayerForm {
+  birthDate: Date;
+  cityName: string;
+  firstName: string;
+  lastName: string;
+  nationalCode: string;
+  phoneNumber: string;
+  sportField: string;
+  teamName: string;
+  weight: number;
+}
+
+export interface TournamentRegistration extends TournamentPlayerForm {
+  tournamentId: number;
+  /** The athlete's photo, as the file's bytes. */
+  image: Uint8Array;
+  /** The referral letter's picture, as the file's bytes. */
+  referralDegreeImage: Uint8Array;
+}
+
+export interface TournamentPlayerEdit extends TournamentPlayerForm {
+  tournamentPlayerId: number;
+  /** A newly chosen photo, or none to keep the one the server holds. */
+  image: Uint8Array | null;
+  referralDegreeImage: Uint8Array | null;
+}
+
+// The pages of the city's tournament list read so far, in arrival order, kept current by pushes.
+let _localList: readonly TournamentDataModel[] = [];
+
+const socket = () => PelmWebSocketProvider.instance;
+
+const BASE64_CHUNK_BYTES = 0x8000;
+
+/** Standard Base64 (with "+", "/" and padding) of raw bytes. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += BASE64_CHUNK_BYTES) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + BASE64_CHUNK_BYTES));
+  }
+  return btoa(binary);
+}
+
+const tournamentRequest = (
+  data: Record<string, unknown>,
+  type: EmitType,
+  operationType: EmitOperationType,
+  actionType: EmitActionType = EmitActionType.tournament,
+) => requestMap({ data, type, actionType, operationType });
+
+/** Sports with tournaments, the paged tournament list of a city, registrations and the payment. */
+export class TournamentRemoteServices {
+  readSports(callback: TournamentAckCallback): void {
+    socket().emitWithAck(
+      TournamentEvents.sportServer,
+      tournamentRequest({}, EmitType.read, EmitOperationType.read, EmitActionType.salonSport),
+      ackHandler(callback),
+    );
+  }
+
+  onReadSports(callback: (sports: SalonSportDataModel[]) => void): void {
+    socket().onEvent(TournamentEvents.sportClient, (payload) => {
+      if (!isJsonObject(payload) || payload.type !== 'read') return;
+      const data = Array.isArray(payload.data) ? payload.data : [];
+      callback(data.filter(isJsonObject).map(SalonSportDataModel.fromJson));
+    });
+  }
+
+  offReadSports(): void {
+    socket().offEvent(TournamentEvents.sportClient);
+  }
+
+  /** Asks for the page after `lastItemId`; the first page (0) starts the list afresh. */
+  read(lastItemId: number, callback: TournamentAckCallback, sportId: number, cityId: number): void {
+    if (lastItemId === 0) _localList = [];
+    socket().emitWithAck(
+      TournamentEvents.readServer,
+      tournamentRequest(
+        { city_id: cityId, sport_id: sportId, last_item_id: lastItemId },
+        EmitType.read,
+        EmitOperationType.read,
+      ),
+      ackHandler(callback),
+    );
+  }
+
+  onRead(callback: (tournaments: readonly TournamentDataModel[]) => void, cityId: number): void {
+    socket().onEvent(TournamentEvents.readClient(cityId), (payload) => {
+      const push =
+        isJsonObject(payload) && payload.type === 'read' && !Array.isArray(payload.data)
+          ? { ...payload, data: [] }
+          : payload;
+      const next = upkeepList(_localList, push, {
+        read: 'append',
+        modify: ['add', 'delete', 'edit'],
+        parse: TournamentDataModel.fromJson,
+        idOf: (tournament) => tournament.id,
+      });
+      if (next === null) return;
+      _localList = next;
+      callback(_localList);
+    });
+  }
+
+  offRead(cityId: number): void {
+    _localList = [];
+    socket().offEvent(TournamentEvents.readClient(cityId));
+  }
+
+  details(callback: TournamentAckCallback, tournamentId: number): void {
+    socket().emitWithAck(
+      TournamentEvents.detailsServer,
+      tournamentRequest({ tournament_id: tournamentId }, EmitType.read, EmitOperationType.read),
+      ackHandler(callback),
+    );
+  }
+
+  onDetails(callback: (players: TournamentPlayerDataModel[]) => void, tournamentId: number): void {
+    socket().onEvent(TournamentEvents.detailsClient(tournamentId), (payload) => {
+      if (!isJsonObject(payload) || payload.type !== 'read' || !isJsonObject(payload.data)) return;
+      const list = payload.data.player_list;
+      callback(Array.isArray(list) ? list.filter(isJsonObject).map(TournamentPlayerDataModel.fromJson) : []);
+    });
+  }
+
+  offDetails(tournamentId: number): void {
+    socket().offEvent(TournamentEvents.detailsClient(tournamentId));
+  }
+
+  /**
+   * A solo registration. Its acknowledgement carries the payment page address for a paid tournament
+   * and nothing for a free one; "data" of any other kind reads as a failure.
+   */
+  register(form: TournamentRegistration, callback: TournamentTextAckCallback): void {
+    socket().emitWithAck(
+      TournamentEvents.registerServer,
+      tournamentRequest(
+        {
+          weight: form.weight,
+          city_name: form.cityName,
+          team_name: form.teamName,
+          last_name: form.lastName,
+          birth_date: form.birthDate.getTime(),
+          first_name: form.firstName,
+          sport_field: form.sportField,
+          phone_number: form.phoneNumber,
+          image: bytesToBase64(form.image),
+          tournament_id: form.tournamentId,
+          national_code: form.nationalCode,
+          referral_degree_image: bytesToBase64(form.referralDegreeImage),
+        },
+        EmitType.modify,
+        EmitOperationType.add,
+      ),
+      (ack) => callback(ModifyResultDataModel.fromJsonText(ack)),
+    );
+  }
+
+  offRegister(): void {
+    socket().offEvent(TournamentEvents.registerClient);
+  }
+
+  editPlayer(form: TournamentPlayerEdit, callback: TournamentAckCallback): void {
+    socket().emitWithAck(
+      TournamentEvents.editPlayerServer,
+      tournamentRequest(
+        {
+          weight: form.weight,
+          city_name: form.cityName,
+          team_name: form.teamName,
+          last_name: form.lastName,
+          birth_date: form.birthDate.getTime(),
+          first_name: form.firstName,
+          sport_field: form.sportField,
+          phone_number: form.phoneNumber,
+          national_code: form.nationalCode,
+          tournament_player_id: form.tournamentPlayerId,
+          image: form.image === null ? null : bytesToBase64(form.image),
+          referral_degree_image:
+            form.referralDegreeImage === null ? null : bytesToBase64(form.referralDegreeImage),
+        },
+        EmitType.modify,
+        EmitOperationType.edit,
+        EmitActionType.tournamentPlayer,
+      ),
+      ackHandler(callback),
+    );
+  }
+
+  offEditPlayer(): void {
+    socket().offEvent(TournamentEvents.editPlayerClient);
+  }
+
+  /** Asks for the payment of the user's registration; a success carries the payment page address. */
+  pay(callback: TournamentTextAckCallback, tournamentId: number): void {
+    socket().emitWithAck(
+      TournamentEvents.payServer,
+      tournamentRequest({ tournament_id: tournamentId }, EmitType.modify, EmitOperationType.edit),
+      ackTextHandler(callback),
+    );
+  }
+
+  offPay(): void {
+    socket().offEvent(TournamentEvents.payClient);
+  }
+}
