@@ -1,6 +1,10 @@
 import { fileURLToPath } from 'node:url';
-import { domains } from './domains.ts';
-import { createLocalServer } from './server.ts';
+import { ignoreStylesheets } from './node_stylesheets.ts';
+
+ignoreStylesheets();
+// Imported only now, so that the stylesheets the domains pull in through the kit load as empty.
+const { domains } = await import('./domains.ts');
+const { createLocalServer } = await import('./server.ts');
 
 const port = Number.parseInt(process.env.PORT ?? '5173', 10);
 const host = process.env.HOST ?? '127.0.0.1';

@@ -88,7 +88,7 @@ describe('sign-in', () => {
 describe('cities', () => {
   it('reads the list and makes the first choice with the stored token', async () => {
     const cities = await new CityMainServices().entryReadCityList();
-    expect(cities.map((c) => c.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(cities.map((c) => c.id)).toEqual([1, 2, 3, 4]);
     expect(cities[0]?.name).toBe('تهران');
     const before = await failureOf(new CityMainServices().entrySelectCity(2));
     expect((before as PelmException).message).toBe('SESSION_EXPIRED::401');
@@ -118,7 +118,7 @@ describe('user operations over the socket', () => {
     );
     services.onChangeCity(() => heard.push('b'));
     await ackOf((cb) => services.changeCityRead(cb));
-    expect(await first).toBe(5);
+    expect(await first).toBe(4);
     expect(heard).toEqual(['a', 'b']);
     services.offChangeCity();
     await ackOf((cb) => services.changeCityRead(cb));

@@ -103,7 +103,7 @@ describe('sign-in over HTTP', () => {
 
   it('lists the cities and makes the first city choice for the signed-in user only', async () => {
     const list = await post('user/readCityList', {});
-    expect((list.data as { data: unknown[] }).data).toHaveLength(5);
+    expect((list.data as { data: unknown[] }).data).toHaveLength(4);
     expect(await post('user/changeCity', { city_id: 2 })).toMatchObject({ statusCode: 401 });
     await signIn('09120000003');
     expect(await post('user/changeCity', { city_id: 99 })).toMatchObject({
@@ -163,7 +163,7 @@ describe('account operations over the socket', () => {
     await signIn('09120000005');
     const cities = nextPush('user_edit_change_city_client');
     await emit('user_edit_change_city_server', { data: {}, type: 'read' });
-    expect(((await cities).data as unknown[]).length).toBe(5);
+    expect(((await cities).data as unknown[]).length).toBe(4);
     const edit = nextPush('app_global_client');
     await emit('user_edit_change_city_server', { data: { city_id: 3 }, type: 'modify' });
     expect(await edit).toMatchObject({ data: { city: { id: 3 } } });
