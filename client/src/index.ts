@@ -1,10 +1,9 @@
-export {};
-export * from './logic/validation/pelm_input_text_validator_utils.ts';
-export * from './logic/validation/utils.ts';
 export * from './logic/app_global/app_global_bloc.ts';
 export * from './logic/app_global/app_global_event.ts';
 export * from './logic/app_global/app_global_state.ts';
 export * from './logic/pelm_network_setup.ts';
+export * from './logic/validation/pelm_input_text_validator_utils.ts';
+export * from './logic/validation/utils.ts';
 export * from './sal/app_global/models/app_global_model.ts';
 export * from './sal/app_global/services/main/app_global_main_services.ts';
 export * from './sal/app_global/services/remote/app_global_remote_services.ts';
