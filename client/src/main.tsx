@@ -93,6 +93,22 @@ export async function main(container: HTMLElement, steps: StartupSteps = browser
   );
 }
 
+/** The install metadata; the page may already name it, then nothing is added. */
+function linkWebAppManifest(): void {
+  const links: [string, string][] = [
+    ['manifest', '/manifest.webmanifest'],
+    ['apple-touch-icon', '/icons/apple-touch-icon.png'],
+    ['icon', '/icons/icon.svg'],
+  ];
+  for (const [rel, href] of links) {
+    if (document.head.querySelector(`link[rel="${rel}"]`)) continue;
+    const link = document.createElement('link');
+    link.rel = rel;
+    link.href = href;
+    document.head.append(link);
+  }
+}
+
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   window.addEventListener('load', () => {
@@ -102,6 +118,7 @@ function registerServiceWorker(): void {
 
 const container = document.getElementById('root');
 if (container) {
+  linkWebAppManifest();
   registerServiceWorker();
   main(container).catch((error: unknown) => {
     // A second tab cannot open the store: that one failure is told to the user, in Persian.
