@@ -1,5 +1,10 @@
-import { PelmHttpProvider, PelmNetworkSettings, PelmWebSocketProvider } from 'pelm_core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  PelmHttpProvider,
+  PelmHttpTransportError,
+  PelmNetworkSettings,
+  PelmWebSocketProvider,
+} from 'pelm_core';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createLocalServer, type LocalServer } from '../server.ts';
 import { installAccount } from './account.ts';
 
@@ -35,8 +40,12 @@ async function signIn(phone: string): Promise<Record<string, unknown>> {
   await post('auth/requestOtp', { phone_number: phone });
   const answer = await post('auth/compareOTP', { code: '123456', fcm_token: null, phone_number: phone });
   token = (answer.data as { token: string }).token;
-  provider.connect();
   return answer.data as Record<string, unknown>;
+}
+
+async function signInAndConnect(phone: string): Promise<void> {
+  await signIn(phone);
+  provider.connect();
 }
 
 beforeAll(async () => {
@@ -97,6 +106,26 @@ describe('sign-in over HTTP', () => {
     expect(logged).not.toContain(String(token));
   });
 
+  it('fails by time-out on an answer that takes 31 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let asked = false;
+      server.api.on('auth/slow', () => {
+        asked = true;
+        return new Promise((resolve) => setTimeout(() => resolve({ status: 200, body: {} }), 31_000));
+      });
+      const outcome = post('auth/slow', {}).catch((error: unknown) => error);
+      while (!asked) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(30_000);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(PelmHttpTransportError);
+      expect((error as PelmHttpTransportError).kind).toBe('receiveTimeout');
+      await vi.advanceTimersByTimeAsync(1_000);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('returns an unknown path as a 404 response', async () => {
     expect(await post('no/such/path', {})).toMatchObject({ statusCode: 404 });
   });
@@ -118,7 +147,7 @@ describe('sign-in over HTTP', () => {
 
 describe('account operations over the socket', () => {
   it('answers the global read with an acknowledgement and pushes the model', async () => {
-    await signIn('09121111111');
+    await signInAndConnect('09121111111');
     const push = nextPush('app_global_client');
     expect(await emit('app_global_server', { data: { app_type: 'client' }, type: 'read' })).toMatchObject({
       status: 'success',
@@ -142,7 +171,7 @@ describe('account operations over the socket', () => {
   });
 
   it('edits the profile and pushes the edited user to the global channel', async () => {
-    await signIn('09120000004');
+    await signInAndConnect('09120000004');
     const push = nextPush('app_global_client');
     const ack = await emit('user_edit_profile_server', {
       data: { first_name: 'مریم', last_name: 'کریمی', gender: 'female' },
@@ -160,7 +189,7 @@ describe('account operations over the socket', () => {
   });
 
   it('tells the city list and a city change apart by "type"', async () => {
-    await signIn('09120000005');
+    await signInAndConnect('09120000005');
     const cities = nextPush('user_edit_change_city_client');
     await emit('user_edit_change_city_server', { data: {}, type: 'read' });
     expect(((await cities).data as unknown[]).length).toBe(4);
@@ -170,7 +199,7 @@ describe('account operations over the socket', () => {
   });
 
   it('ends the session at sign-out, so the token is refused afterwards', async () => {
-    await signIn('09120000006');
+    await signInAndConnect('09120000006');
     expect((await emit('user_edit_logout_server', { data: {}, type: 'modify' })).status).toBe('success');
     expect(await emit('app_global_server', { data: {}, type: 'read' })).toMatchObject({
       error_message: 'token expired',
@@ -178,7 +207,7 @@ describe('account operations over the socket', () => {
   });
 
   it('lets a test end a session, block a user and announce a release, each pushed live', async () => {
-    await signIn('09120000007');
+    await signInAndConnect('09120000007');
     await emit('app_global_server', { data: {}, type: 'read' });
     const blocked = nextPush('app_global_client');
     await control('block_user', { phone_number: '09120000007' });
