@@ -188,6 +188,8 @@ describe('questions and answers against the local back-end', () => {
     const { token } = await back.signIn();
     const pushed: FaqCategoryDataModel[][] = [];
     new FaqMainServices().onRead((list) => pushed.push(list));
+    // A push of another type is ignored, so the read pushed after it is the first delivery.
+    await back.control('push', { event: 'faq_read_client', token, payload: { type: 'modify', data: [] } });
     await back.control('push', {
       event: 'faq_read_client',
       token,
@@ -199,7 +201,6 @@ describe('questions and answers against the local back-end', () => {
         ],
       },
     });
-    await back.control('push', { event: 'faq_read_client', token, payload: { type: 'modify', data: [] } });
     await back.until(() => pushed.length === 1);
     expect(pushed[0]?.map((c) => c.faqList.length)).toEqual([1, 0]);
     new FaqMainServices().offRead();

@@ -1,5 +1,5 @@
 import { PelmNetworkSettings, PelmWebSocketProvider } from 'pelm_core';
-import { PelmConnectivityUtils, UserDataModel } from 'sport_core';
+import { type ModifyResultDataModel, PelmConnectivityUtils, UserDataModel } from 'sport_core';
 import { closeDataBase, openMemoryDataBase } from '../../../app/store/memory_data_base.ts';
 import { type LocalBackend, startLocalBackend } from '../../testing/local_backend.ts';
 import { UserLocalServices } from '../../user/local/user_local_services.ts';
@@ -69,5 +69,19 @@ export async function startDomainTestBackEnd(): Promise<DomainTestBackEnd> {
       PelmConnectivityUtils.setSource(null);
       await backend.stop();
     },
+  };
+}
+
+/** Catches one acknowledgement: hand `callback` to the call, read what came with `get`. */
+export function ackSlot<T = unknown>(): {
+  callback: (result: ModifyResultDataModel<T>) => void;
+  get: () => ModifyResultDataModel<T> | null;
+} {
+  let result: ModifyResultDataModel<T> | null = null;
+  return {
+    callback: (r) => {
+      result = r;
+    },
+    get: () => result,
   };
 }
