@@ -3,13 +3,14 @@ import './global.css';
 import { PelmNetworkSettings } from 'pelm_core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BasePelmThemeController, darkTheme, type PelmThemeModel, PelmThemeProvider } from 'sport_core';
+import { type BasePelmThemeController, PelmThemeProvider } from 'sport_core';
 import { MyApp } from './app/app.tsx';
 import { initializeFirebase, loadEnvironment } from './app/env.ts';
 import { initDataBase } from './app/local_database.ts';
 import { appNavigator } from './app/router/app_router.tsx';
 import type { PelmNavigator } from './app/router/pelm_navigator.ts';
 import { StoreAlreadyOpenError } from './app/store/box_storage.ts';
+import { AppThemeDataBaseController } from './app/theme_database_controller.ts';
 
 /** The navigation bar's colour, the dark background whatever the theme. */
 export const NAVIGATION_BAR_COLOR = '#121212';
@@ -24,20 +25,6 @@ export interface StartupSteps {
   setNavigationBarColor(): void;
   themeController(): BasePelmThemeController;
   navigator(): PelmNavigator;
-}
-
-/**
- * Keeps the palette for the session until the store's theme controller takes its place: the dark
- * theme on every start.
- */
-class SessionThemeController extends BasePelmThemeController {
-  private theme: PelmThemeModel = darkTheme;
-  getTheme(): PelmThemeModel {
-    return this.theme;
-  }
-  setTheme(theme: PelmThemeModel): void {
-    this.theme = theme;
-  }
 }
 
 export const browserStartupSteps: StartupSteps = {
@@ -66,7 +53,7 @@ export const browserStartupSteps: StartupSteps = {
     }
     meta.content = NAVIGATION_BAR_COLOR;
   },
-  themeController: () => new SessionThemeController(),
+  themeController: () => new AppThemeDataBaseController(),
   navigator: () => appNavigator(),
 };
 

@@ -11,6 +11,10 @@ export const APP_LANGUAGE = 'fa-IR';
 /**
  * The root application: the pages of the navigator in the theme in force, right to left in Persian,
  * with the overlay layer (snack bars, and sheets that belong to no page) above every page.
+ *
+ * The global state holder (`AppGlobalBloc`) is to stand above the pages, wrapping what is returned here
+ * (a `BlocProvider`), so every page reaches it; it brings the socket client with it, so it should
+ * arrive without weighing on the first screen's script.
  */
 export function MyApp({ navigator = appNavigator() }: { navigator?: PelmNavigator }) {
   const theme = usePelmTheme();

@@ -13,8 +13,9 @@ export function appRouteTable(): PelmRouteTable {
 }
 
 /**
- * Holders that live for the whole process and that every page can look up. The global state holder
- * (`AppGlobalBloc`) joins this list when the channels arrive.
+ * Holders that live for the whole process and that every page can look up through `useHolder`. (The
+ * global state holder is placed above the pages by the root application instead, where `useBloc`
+ * finds it too.)
  */
 function appGlobalHolders(): PelmHolderProvider[] {
   return [];
