@@ -19,3 +19,7 @@ export function setUpPelmNetwork(): void {
   installed = true;
   PelmNetworkSettings.configure({ serverOrigin: getServerBaseUrl, sessionToken: storedToken });
 }
+
+// Installed as soon as anything of the channels' users is loaded: the home shell connects the socket
+// before it makes any façade, and both settings are read only when a channel is used.
+setUpPelmNetwork();
