@@ -8,6 +8,8 @@ test('the application opens "root" through the navigator, right to left in Persi
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa-IR');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#121212');
+  // A phone 390 wide is in the first breakpoint.
+  await expect(page.locator('[data-breakpoint]')).toHaveAttribute('data-breakpoint', 'smal');
 });
 
 test('an address no route answers shows the error page in the application too', async ({ page }) => {

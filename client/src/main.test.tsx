@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from '@testing-library/react';
+import { readActiveBreakpoint } from 'pelm_core';
 import { darkTheme } from 'sport_core';
 import { describe, expect, it } from 'vitest';
 import { PelmNavigator } from './app/router/pelm_navigator.ts';
@@ -48,6 +49,9 @@ describe('main', () => {
     expect(container.textContent).toContain('root page');
     expect(document.title).toBe('Pelm Derer');
     expect(document.documentElement.dir).toBe('rtl');
+    expect(container.querySelector('[data-breakpoint]')?.getAttribute('data-breakpoint')).toBe(
+      readActiveBreakpoint() ?? '',
+    );
   });
 
   it.each(['environment', 'firebase', 'store'])(

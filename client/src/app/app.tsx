@@ -1,4 +1,4 @@
-import { PelmOverlayHost } from 'pelm_core';
+import { PelmOverlayHost, usePelmBreakpoint } from 'pelm_core';
 import { useEffect } from 'react';
 import { usePelmTheme } from 'sport_core';
 import { appNavigator } from './router/app_router.tsx';
@@ -18,6 +18,8 @@ export const APP_LANGUAGE = 'fa-IR';
  */
 export function MyApp({ navigator = appNavigator() }: { navigator?: PelmNavigator }) {
   const theme = usePelmTheme();
+  // Components size themselves with the same hook; the attribute lets style sheets follow it too.
+  const breakpoint = usePelmBreakpoint();
   useEffect(() => {
     const root = document.documentElement;
     root.lang = APP_LANGUAGE;
@@ -25,7 +27,7 @@ export function MyApp({ navigator = appNavigator() }: { navigator?: PelmNavigato
     document.title = APP_TITLE;
   }, []);
   return (
-    <div dir="rtl" lang={APP_LANGUAGE} data-brightness={theme.brightness}>
+    <div dir="rtl" lang={APP_LANGUAGE} data-brightness={theme.brightness} data-breakpoint={breakpoint ?? ''}>
       <PelmNavigatorView navigator={navigator} />
       <PelmOverlayHost />
     </div>
