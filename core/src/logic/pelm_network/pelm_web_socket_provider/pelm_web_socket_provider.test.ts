@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PelmNetworkSettings } from '../pelm_network_settings.ts';
+import { upkeepList } from '../pelm_push_upkeep.ts';
 import { PelmWebSocketProvider } from './pelm_web_socket_provider.ts';
 
 // A real socket.io server: it records every handshake token, acknowledges "echo_server" with what it
@@ -14,6 +15,13 @@ server.on('connection', (socket) => {
   handshakes.push((socket.handshake.auth as { token?: unknown }).token);
   socket.on('echo_server', (payload: unknown, ack: (a: unknown) => void) =>
     ack({ status: 'success', data: payload }),
+  );
+  socket.on(
+    'push_these_server',
+    (payload: { event: string; pushes: unknown[] }, ack: (a: unknown) => void) => {
+      for (const push of payload.pushes) socket.emit(payload.event, push);
+      ack({ status: 'success' });
+    },
   );
   socket.on('push_me_server', (payload: { event: string; times: number }, ack: (a: unknown) => void) => {
     for (let i = 0; i < payload.times; i++) socket.emit(payload.event, { type: 'read', data: i });
@@ -113,5 +121,43 @@ describe('PelmWebSocketProvider', () => {
     expect(heard).toEqual([]);
     expect(provider.hasListeners('gone_client')).toBe(false);
     expect(handshakes.slice(count)).toEqual(['second-user']);
+  });
+
+  it('keeps a cached list by every push form, calling back also for a delete of an absent id', async () => {
+    provider.connect();
+    type Row = { id: number; v: string };
+    const parse = (j: Record<string, unknown>): Row => ({ id: Number(j.id), v: String(j.v ?? '') });
+    const options = {
+      read: 'append',
+      modify: ['add', 'delete', 'edit'],
+      parse,
+      idOf: (r: Row) => r.id,
+    } as const;
+    let cache: readonly Row[] = [];
+    const deliveries: Row[][] = [];
+    provider.onEvent('rows_client', (push) => {
+      const next = upkeepList(cache, push, options);
+      if (!next) return;
+      cache = next;
+      deliveries.push([...cache]);
+    });
+    const pushes = [
+      {
+        type: 'read',
+        data: [
+          { id: 1, v: 'a' },
+          { id: 2, v: 'b' },
+        ],
+      },
+      { type: 'read', data: [{ id: 3, v: 'c' }] },
+      { type: 'modify', operation_type: 'add', data: { id: 4, v: 'd' } },
+      { type: 'modify', operation_type: 'edit', data: { id: 2, v: 'B' } },
+      { type: 'modify', operation_type: 'delete', data: { id: 1 } },
+      { type: 'modify', operation_type: 'delete', data: { id: 99 } },
+      { type: 'modify', operation_type: 'hide', data: { id: 3 } },
+    ];
+    await ack('push_these_server', { event: 'rows_client', pushes });
+    const ids = deliveries.map((rows) => rows.map((r) => `${r.id}${r.v}`).join(' '));
+    expect(ids).toEqual(['1a 2b', '1a 2b 3c', '4d 1a 2b 3c', '4d 1a 2B 3c', '4d 2B 3c', '4d 2B 3c']);
   });
 });
