@@ -100,6 +100,22 @@ test.describe('navigator', () => {
     await expect(topPage(page).getByRole('heading')).toHaveText('root page');
   });
 
+  test('a sheet belongs to its page: a page pushed over it covers it, back shows it again', async ({
+    page,
+  }) => {
+    await topPage(page).getByRole('button', { name: 'open sheet' }).click();
+    const sheet = page.getByRole('dialog', { name: 'sheet' });
+    await expect(sheet).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'push counter' }).click();
+    await expect(topPage(page).getByRole('heading')).toHaveText('counter page');
+    await expect(sheet).toBeHidden();
+    await page.goBack();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(topPage(page).getByTestId('sheet-result')).toHaveText('dismissed');
+  });
+
   test('the shell keeps its page across tabs; a pushed page covers it and pops back to the same tab', async ({
     page,
   }) => {

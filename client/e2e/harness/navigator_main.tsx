@@ -33,6 +33,16 @@ class CounterHolder {
   }
 }
 
+// Drawn the way real sheets are: fixed to the screen and high in z-order.
+const SHEET_STYLE = {
+  position: 'fixed',
+  insetInline: 0,
+  bottom: 0,
+  zIndex: 50,
+  background: '#333',
+  padding: 16,
+} as const;
+
 function PageActions() {
   const navigator = useNavigator();
   const [picked, setPicked] = useState('');
@@ -66,7 +76,7 @@ function PageActions() {
           void pelmOverlays
             .open<string>(
               (close) => (
-                <div role="dialog" aria-label="sheet" className="harness-sheet">
+                <div role="dialog" aria-label="sheet" style={SHEET_STYLE}>
                   <p>sheet content</p>
                   <button type="button" onClick={() => close('chosen')}>
                     choose

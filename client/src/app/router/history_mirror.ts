@@ -8,6 +8,8 @@ export interface HistoryPort {
 }
 
 export function browserHistoryPort(): HistoryPort {
+  // Every page scrolls on its own and keeps its place while covered; the browser must not scroll for us.
+  window.history.scrollRestoration = 'manual';
   return {
     get state() {
       return window.history.state as unknown;
