@@ -1,0 +1,266 @@
+import { randomBytes } from 'node:crypto';
+import { fixtures } from 'sport_core';
+import type { PushHub } from '../server.ts';
+import type { LocalData, UserRecord } from './local_data.ts';
+import type { JsonObject } from './seed.ts';
+
+/**
+ * Wallets of the local back-end, shared by the domains that spend or add credit (wallet, salon, pool):
+ * one book per server, so every spend is seen by the wallet's own pushes. Amounts are whole rials.
+ */
+
+export const TRANSACTION_PAGE_SIZE = 30;
+/** The phone number of the seeded user whose wallet has a history before anyone signs in. */
+export const SEEDED_PHONE = '09121111111';
+const SEEDED_CREDIT = 5_000_000;
+const SEEDED_TRANSACTION_COUNT = 65;
+const HOUR_MS = 3_600_000;
+
+export const walletReadEvent = (userId: number) => `user_wallet_read_client::${userId}`;
+export const transactionReadEvent = (userId: number) => `user_wallet_transaction_read_client::${userId}`;
+export const usefullAddressReadEvent = (userId: number) =>
+  `user_wallet_usefull_address_read_client::${userId}`;
+
+/** A wallet that belongs to nobody who signs in here: a destination for transfers. */
+interface OutsideOwner {
+  userId: number;
+  firstName: string;
+  lastName: string;
+}
+
+export interface WalletRecord {
+  id: number;
+  address: string;
+  credit: number;
+  /** The signed-in user's id, or null for an outside wallet. */
+  userId: number | null;
+  outsideOwner: OutsideOwner | null;
+  /** Newest first. */
+  transactions: JsonObject[];
+  usefullAddresses: JsonObject[];
+}
+
+/** Sends a push to every open connection of one user. */
+export function pushToUserSessions(
+  hub: PushHub,
+  data: LocalData,
+  userId: number,
+  event: string,
+  payload: unknown,
+): void {
+  for (const token of data.tokensOf(userId)) hub.toToken(token, event, payload);
+}
+
+const modifyPush = (actionType: string, operationType: string, item: unknown) => ({
+  type: 'modify',
+  action_type: actionType,
+  operation_type: operationType,
+  data: item,
+});
+
+export class WalletBook {
+  private byUser = new Map<number, WalletRecord>();
+  private outside: WalletRecord[] = [];
+  private nextWalletId = 21;
+  private nextTransactionId = 1;
+  private nextAddressId = 1;
+
+  constructor(
+    private readonly data: LocalData,
+    private readonly hub: PushHub,
+  ) {
+    this.seed();
+  }
+
+  seed(): void {
+    this.byUser.clear();
+    this.nextWalletId = 21;
+    this.nextTransactionId = 1;
+    this.nextAddressId = 1;
+    this.outside = [
+      this.outsideWallet('PW-3030-4040', { userId: 301, firstName: 'زهرا', lastName: 'کریمی' }),
+      this.outsideWallet('PW-5050-6060', { userId: 302, firstName: 'حسین', lastName: 'نوری' }),
+      this.outsideWallet('PW-7070-8080', { userId: 303, firstName: 'مریم', lastName: 'احمدی' }),
+    ];
+    const seeded = this.data.userByPhone(SEEDED_PHONE);
+    if (seeded) this.seedHistory(this.walletOf(seeded));
+  }
+
+  private outsideWallet(address: string, owner: OutsideOwner): WalletRecord {
+    return {
+      id: this.nextWalletId++,
+      address,
+      credit: 0,
+      userId: null,
+      outsideOwner: owner,
+      transactions: [],
+      usefullAddresses: [],
+    };
+  }
+
+  /** A user's wallet, opened empty at the user's first use. */
+  walletOf(user: UserRecord): WalletRecord {
+    let wallet = this.byUser.get(user.id);
+    if (!wallet) {
+      wallet = {
+        id: this.nextWalletId++,
+        address: `PW-${randomBytes(2).readUInt16BE(0).toString().padStart(4, '0')}-${user.id
+          .toString()
+          .padStart(4, '0')}`,
+        credit: 0,
+        userId: user.id,
+        outsideOwner: null,
+        transactions: [],
+        usefullAddresses: [],
+      };
+      this.byUser.set(user.id, wallet);
+    }
+    return wallet;
+  }
+
+  /** A wallet by its address, spaces ignored and letters in either case. */
+  walletByAddress(address: string): WalletRecord | undefined {
+    const wanted = address.replace(/\s+/g, '').toUpperCase();
+    const all = [...this.byUser.values(), ...this.outside];
+    return all.find((w) => w.address.toUpperCase() === wanted);
+  }
+
+  ownerOf(wallet: WalletRecord): { id: number; first_name: string; last_name: string } {
+    if (wallet.outsideOwner) {
+      const o = wallet.outsideOwner;
+      return { id: o.userId, first_name: o.firstName, last_name: o.lastName };
+    }
+    const user = wallet.userId === null ? undefined : this.data.users.get(wallet.userId);
+    return { id: user?.id ?? -1, first_name: user?.firstName ?? '', last_name: user?.lastName ?? '' };
+  }
+
+  walletJson(wallet: WalletRecord): JsonObject {
+    return { credit: wallet.credit, id: wallet.id, address: wallet.address, bank_card: null };
+  }
+
+  /** One page of transactions, newest first, after the one with `lastItemId` (0: the first page). */
+  transactionPage(wallet: WalletRecord, lastItemId: number): JsonObject[] {
+    const list = wallet.transactions;
+    const start = lastItemId === 0 ? 0 : list.findIndex((t) => t.id === lastItemId) + 1;
+    // An id that is not in the list gives an empty page rather than the first page again.
+    if (lastItemId !== 0 && start === 0) return [];
+    return list.slice(start, start + TRANSACTION_PAGE_SIZE);
+  }
+
+  transaction(wallet: WalletRecord, id: number): JsonObject | undefined {
+    return wallet.transactions.find((t) => t.id === id);
+  }
+
+  /** Records a transaction at the front of the wallet's history; nothing is pushed. */
+  record(wallet: WalletRecord, fields: Partial<fixtures.TransactionJson>): JsonObject {
+    const transaction: JsonObject = {
+      ...fixtures.transaction({
+        id: this.nextTransactionId++,
+        wallet_id: wallet.id,
+        create_date_time: Date.now(),
+        description: null,
+        ...fields,
+      }),
+    };
+    wallet.transactions.unshift(transaction);
+    return transaction;
+  }
+
+  /** Tells the wallet's owner of its new credit. */
+  pushWallet(wallet: WalletRecord): void {
+    if (wallet.userId === null) return;
+    pushToUserSessions(
+      this.hub,
+      this.data,
+      wallet.userId,
+      walletReadEvent(wallet.userId),
+      modifyPush('wallet', 'edit', this.walletJson(wallet)),
+    );
+  }
+
+  /** Tells the wallet's owner of a transaction that joined the history. */
+  pushTransaction(wallet: WalletRecord, transaction: JsonObject): void {
+    if (wallet.userId === null) return;
+    pushToUserSessions(
+      this.hub,
+      this.data,
+      wallet.userId,
+      transactionReadEvent(wallet.userId),
+      modifyPush('walletTransaction', 'add', transaction),
+    );
+  }
+
+  /**
+   * Takes `amount` from the wallet for a purchase and tells its owner: the new credit and the payment.
+   * False, with nothing changed, when the credit does not cover it.
+   */
+  spend(wallet: WalletRecord, amount: number, gymName: string, description: string): boolean {
+    if (amount > wallet.credit) return false;
+    wallet.credit -= amount;
+    const transaction = this.record(wallet, {
+      amount: -amount,
+      transaction_type: 'pay',
+      transaction_status: 'success',
+      gym_name: gymName,
+      description,
+    });
+    this.pushWallet(wallet);
+    this.pushTransaction(wallet, transaction);
+    return true;
+  }
+
+  /** Remembers a transfer's destination for the next transfer, once per wallet. */
+  rememberDestination(wallet: WalletRecord, target: WalletRecord): void {
+    if (wallet.usefullAddresses.some((a) => a.wallet_id === target.id)) return;
+    const owner = this.ownerOf(target);
+    wallet.usefullAddresses.unshift({
+      id: this.nextAddressId++,
+      owner_last_name: owner.last_name,
+      owner_first_name: owner.first_name,
+      wallet_id: target.id,
+      wallet_address: target.address,
+    });
+  }
+
+  private seedHistory(wallet: WalletRecord): void {
+    wallet.credit = SEEDED_CREDIT;
+    const now = Date.now();
+    // Oldest first, so the newest ends up at the front.
+    for (let i = SEEDED_TRANSACTION_COUNT; i >= 1; i--) {
+      const kind = i % 4;
+      this.record(wallet, {
+        amount: kind === 0 ? -250_000 : kind === 1 ? 1_000_000 : kind === 2 ? -3_200_000 : -500_000,
+        transaction_type: kind === 0 ? 'pay' : kind === 1 ? 'charge' : kind === 2 ? 'pay' : 'transfer',
+        transaction_status: 'success',
+        create_date_time: now - i * 12 * HOUR_MS,
+        gym_name: kind === 0 ? 'استخر انقلاب' : kind === 2 ? 'سالن ورزشی آزادی' : null,
+        description: kind === 1 ? 'شارژ کیف پول' : null,
+        target_wallet_info: kind === 3 ? fixtures.targetWalletInfo({ address: 'PW-3030-4040' }) : null,
+      });
+    }
+    // A charge left at the payment page a moment ago: it can still be checked again.
+    this.record(wallet, {
+      amount: 2_000_000,
+      transaction_type: 'charge',
+      transaction_status: 'waitForPay',
+      create_date_time: now - HOUR_MS,
+      description: 'شارژ کیف پول',
+    });
+    const first = this.outside[0];
+    const second = this.outside[1];
+    if (first) this.rememberDestination(wallet, first);
+    if (second) this.rememberDestination(wallet, second);
+  }
+}
+
+const books = new WeakMap<LocalData, WalletBook>();
+
+/** The wallet book of one server (its data), made at first use. */
+export function walletBookOf(data: LocalData, hub: PushHub): WalletBook {
+  let book = books.get(data);
+  if (!book) {
+    book = new WalletBook(data, hub);
+    books.set(data, book);
+  }
+  return book;
+}
