@@ -1,0 +1,301 @@
+import { attachPaymentPage, type PaymentDesk } from 'local_server';
+import { PelmException } from 'pelm_core';
+import {
+  type ModifyResultDataModel,
+  type TransactionDataModel,
+  TransactionStatus,
+  type WalletDataModel,
+} from 'sport_core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { checkLaunchableUrl } from '../../logic/launch_url.ts';
+import { type BookingBackend, Deliveries, settle, startBookingBackend } from '../testing/booking_backend.ts';
+import type { UsefullWalletAddressDataModel } from './models/usefull_wallet_address_data_model.ts';
+import { WalletTransferOneDataModel } from './models/wallet_transfer_one_data_model.ts';
+import { WalletMainServices } from './services/main/wallet_main_services.ts';
+
+const PAGE_SIZE = 30;
+let backend: BookingBackend;
+let desk: PaymentDesk;
+const wallet = () => new WalletMainServices();
+
+const ack = <T = unknown>(run: (callback: (result: ModifyResultDataModel<T>) => void) => unknown) =>
+  new Promise<ModifyResultDataModel<T>>((resolve) => {
+    void run(resolve);
+  });
+
+beforeAll(async () => {
+  backend = await startBookingBackend();
+  desk = attachPaymentPage(backend.server);
+});
+beforeEach(async () => {
+  const services = wallet();
+  services.offReadWallet();
+  services.offReadTransactions();
+  services.offReadUsefullWalletAddresses();
+  backend.server.reset();
+  await backend.signIn();
+  backend.setOnline(true);
+  backend.clearReceived();
+});
+afterAll(() => backend.close());
+
+describe('wallet read', () => {
+  it('pushes the wallet on a read and again, edited, after a change; other forms are ignored', async () => {
+    const wallets = new Deliveries<WalletDataModel>();
+    wallet().onReadWallet(wallets.push);
+    const first = wallets.next();
+    expect((await ack((cb) => wallet().readWallet(cb))).isSuccess).toBe(true);
+    expect((await first).credit).toBe(5_000_000);
+
+    const event = `user_wallet_read_client::${backend.userId}`;
+    const push = (payload: unknown) => backend.control('push', { event, token: backend.token, payload });
+    await push({ type: 'modify', operation_type: 'add', data: { credit: 1 } });
+    await push({ type: 'modify', operation_type: 'edit', data: 'not an object' });
+    await push({ type: 'read' });
+    await settle(backend.provider);
+    expect(wallets.values.map((w) => w.credit)).toEqual([5_000_000, -1]);
+  });
+
+  it('listens on "::-1" when no user is stored', async () => {
+    await backend.signIn('09120000077');
+    const { localBox } = await import('../../app/local_database.ts');
+    await localBox.delete('user_remote_id');
+    const wallets = new Deliveries<WalletDataModel>();
+    wallet().onReadWallet(wallets.push);
+    await backend.control('push', {
+      event: 'user_wallet_read_client::-1',
+      token: backend.token,
+      payload: { type: 'read', data: { credit: 7 } },
+    });
+    expect((await wallets.next()).credit).toBe(7);
+    wallet().offReadWallet();
+  });
+});
+
+describe('transactions', () => {
+  it('pages by "last_item_id", 30 at a time, while length / page counter is the page size', async () => {
+    const lists = new Deliveries<readonly TransactionDataModel[]>();
+    wallet().onReadTransactions(lists.push);
+    let counter = 1;
+    const canLoadMore = (list: readonly unknown[]) => list.length / counter++ === PAGE_SIZE;
+
+    wallet().readTransactions(0, () => {});
+    const first = await lists.next();
+    expect(first).toHaveLength(30);
+    expect(canLoadMore(first)).toBe(true);
+    wallet().readTransactions(first.at(-1)?.id ?? -1, () => {});
+    const second = await lists.next();
+    expect(second).toHaveLength(60);
+    expect(new Set(second.map((t) => t.id)).size).toBe(60);
+    expect(canLoadMore(second)).toBe(true);
+    wallet().readTransactions(second.at(-1)?.id ?? -1, () => {});
+    const third = await lists.next();
+    expect(third).toHaveLength(66);
+    expect(canLoadMore(third)).toBe(false);
+  });
+
+  it('starts afresh on a new first-page read, and a stop empties the list', async () => {
+    const lists = new Deliveries<readonly TransactionDataModel[]>();
+    wallet().onReadTransactions(lists.push);
+    wallet().readTransactions(0, () => {});
+    const first = await lists.next();
+    wallet().readTransactions(0, () => {});
+    expect(await lists.next()).toEqual(first);
+
+    wallet().offReadTransactions();
+    const again = new Deliveries<readonly TransactionDataModel[]>();
+    wallet().onReadTransactions(again.push);
+    wallet().readTransactions(first.at(-1)?.id ?? -1, () => {});
+    expect((await again.next())[0]?.id).not.toBe(first[0]?.id);
+  });
+
+  it('puts an added transaction at the front and ignores the edits and deletions it does not take', async () => {
+    const lists = new Deliveries<readonly TransactionDataModel[]>();
+    wallet().onReadTransactions(lists.push);
+    wallet().readTransactions(0, () => {});
+    const page = await lists.next();
+    const event = `user_wallet_transaction_read_client::${backend.userId}`;
+    const push = (payload: unknown) => backend.control('push', { event, token: backend.token, payload });
+    const head = page[0];
+    await push({ type: 'modify', operation_type: 'edit', data: { id: head?.id, amount: 1 } });
+    await push({ type: 'modify', operation_type: 'delete', data: { id: head?.id } });
+    await push({ type: 'read', data: [{ id: 1 }, 'not an object'] });
+    await push({ type: 'modify', operation_type: 'add', data: { id: 99_999, amount: 10 } });
+    const added = await lists.next();
+    expect(lists.values).toHaveLength(2);
+    expect(added.map((t) => t.id)).toEqual([99_999, ...page.map((t) => t.id)]);
+  });
+
+  it('fails a read with the message the control interface gives', async () => {
+    await backend.control('fail', {
+      event: 'user_wallet_transaction_read_server',
+      kind: 'message',
+      message: 'wallet not found',
+    });
+    const result = await ack((cb) => wallet().readTransactions(0, cb));
+    expect([result.isSuccess, result.errorMessage]).toEqual([false, 'wallet not found']);
+  });
+
+  it('checks a charge left at the payment page once', async () => {
+    const lists = new Deliveries<readonly TransactionDataModel[]>();
+    wallet().onReadTransactions(lists.push);
+    wallet().readTransactions(0, () => {});
+    const pending = (await lists.next()).find((t) => t.transactionStatus === TransactionStatus.waitForPay);
+    expect(pending).toBeDefined();
+    const first = await ack<string>((cb) => wallet().chargeCheck(cb, pending?.id ?? -1));
+    expect([first.isSuccess, first.data]).toEqual([true, 'failed']);
+    const second = await ack<string>((cb) => wallet().chargeCheck(cb, pending?.id ?? -1));
+    expect(second.errorMessage).toBe('transaction already checked');
+  });
+});
+
+describe('charge through the payment page', () => {
+  async function charge(amount: number): Promise<string> {
+    const result = await ack<string>((cb) => wallet().charge(amount, cb));
+    expect(result.isSuccess).toBe(true);
+    return result.data ?? '';
+  }
+
+  it.each([
+    ['success', 5_050_000, TransactionStatus.success],
+    ['failed', 5_000_000, TransactionStatus.failed],
+  ] as const)(
+    'a payment that ends in "%s" returns to the client and pushes what became of it',
+    async (result, credit, status) => {
+      const wallets = new Deliveries<WalletDataModel>();
+      const lists = new Deliveries<readonly TransactionDataModel[]>();
+      wallet().onReadWallet(wallets.push);
+      wallet().onReadTransactions(lists.push);
+      const address = await charge(50_000);
+      // The address is handed on as it comes, and opens under the scheme rules.
+      expect(address.startsWith(`${backend.server.url}/gateway/pay/`)).toBe(true);
+      expect(checkLaunchableUrl(address, { allowLoopbackHttp: true })).not.toBeNull();
+
+      const pageAnswer = await fetch(address);
+      expect(await pageAnswer.text()).toContain('۵٬۰۰۰ تومان');
+      const returned = await fetch(`${address}/${result}`, { method: 'POST', redirect: 'manual' });
+      expect(returned.status).toBe(303);
+      expect(returned.headers.get('location')).toBe(`${backend.server.url}/payment/${result}`);
+
+      const list = await lists.next();
+      expect([list[0]?.amount, list[0]?.transactionStatus]).toEqual([50_000, status]);
+      await settle(backend.provider);
+      expect(wallets.values.map((w) => w.credit)).toEqual(result === 'success' ? [credit] : []);
+      // A second visit keeps the first result.
+      const again = await fetch(`${address}/success`, { method: 'POST', redirect: 'manual' });
+      expect(again.headers.get('location')).toBe(`${backend.server.url}/payment/${result}`);
+      expect(desk.latest()?.settled).toBe(result);
+    },
+  );
+
+  it('refuses offline with "internet required" and sends nothing', async () => {
+    backend.setOnline(false);
+    const calls: unknown[] = [];
+    await expect(wallet().charge(50_000, (r) => calls.push(r))).rejects.toThrow(
+      new PelmException('internet required'),
+    );
+    await expect(wallet().transferStep1((r) => calls.push(r), 'PW-3030-4040')).rejects.toThrow(
+      'internet required',
+    );
+    await expect(wallet().deleteUsefullWalletAddresses(1, (r) => calls.push(r))).rejects.toThrow(
+      'internet required',
+    );
+    backend.setOnline(true);
+    await settle(backend.provider);
+    expect(backend.received()).toEqual(['echo_server']);
+    expect(calls).toEqual([]);
+  });
+
+  it('hands on a refused charge with the server message, and a too small one as the server words it', async () => {
+    await backend.control('fail', {
+      event: 'user_wallet_charge_server',
+      kind: 'message',
+      message: 'generate pay token exception',
+    });
+    const refused = await ack<string>((cb) => wallet().charge(50_000, cb));
+    expect([refused.isSuccess, refused.errorMessage]).toEqual([false, 'generate pay token exception']);
+    const small = await ack<string>((cb) => wallet().charge(49_990, cb));
+    expect(small.errorMessage).toBe('wallet charge amount not valid');
+  });
+});
+
+describe('transfer and saved destinations', () => {
+  it('looks up the destination, moves the credit, pushes the change and remembers the destination', async () => {
+    const wallets = new Deliveries<WalletDataModel>();
+    const lists = new Deliveries<readonly TransactionDataModel[]>();
+    wallet().onReadWallet(wallets.push);
+    wallet().onReadTransactions(lists.push);
+
+    const step1 = await ack((cb) => wallet().transferStep1(cb, 'PW-7070 -8080'));
+    const destination = WalletTransferOneDataModel.fromJson(step1.data);
+    expect([destination.firstName, destination.lastName, destination.address]).toEqual([
+      'مریم',
+      'احمدی',
+      'PW-7070-8080',
+    ]);
+
+    const step2 = await ack((cb) => wallet().transferStep2(1_000_000, 'قرض', cb, destination.address));
+    expect(step2.isSuccess).toBe(true);
+    expect((await wallets.next()).credit).toBe(4_000_000);
+    const [sent] = await lists.next();
+    expect([sent?.amount, sent?.targetWalletInfo?.address]).toEqual([-1_000_000, 'PW-7070-8080']);
+
+    const saved = new Deliveries<readonly UsefullWalletAddressDataModel[]>();
+    wallet().onReadUsefullWalletAddresses(saved.push);
+    wallet().readUsefullWalletAddresses(() => {});
+    expect((await saved.next()).map((a) => a.walletAddress)).toEqual([
+      'PW-7070-8080',
+      'PW-5050-6060',
+      'PW-3030-4040',
+    ]);
+  });
+
+  it.each([
+    ['an unknown wallet', 'PW-0000-0000', 'target wallet not found'],
+    ['a blank address', '   ', 'invalid inputs'],
+  ])('refuses %s at step one', async (_, address, message) => {
+    const result = await ack((cb) => wallet().transferStep1(cb, address));
+    expect(result.errorMessage).toBe(message);
+  });
+
+  it('refuses a transfer beyond the credit and reads a step-one answer without its objects as a failure', async () => {
+    const result = await ack((cb) => wallet().transferStep2(9_000_000, '', cb, 'PW-3030-4040'));
+    expect(result.errorMessage).toBe('not enough wallet credit');
+    expect(() => WalletTransferOneDataModel.fromJson({ wallet: { id: 1 } })).toThrow(PelmException);
+    expect(WalletTransferOneDataModel.fromJson({ wallet: {}, user: { id: 3 } }).firstName).toBe('');
+  });
+
+  it('replaces the saved destinations on a read and removes a deleted one; a delete of an absent id still calls back', async () => {
+    const saved = new Deliveries<readonly UsefullWalletAddressDataModel[]>();
+    wallet().onReadUsefullWalletAddresses(saved.push);
+    wallet().readUsefullWalletAddresses(() => {});
+    const list = await saved.next();
+    expect(list).toHaveLength(2);
+
+    const removed = list[0]?.id ?? -1;
+    const deleted = saved.next();
+    await wallet().deleteUsefullWalletAddresses(removed, () => {});
+    expect((await deleted).map((a) => a.id)).toEqual([list[1]?.id]);
+
+    const event = `user_wallet_usefull_address_read_client::${backend.userId}`;
+    const push = (payload: unknown) => backend.control('push', { event, token: backend.token, payload });
+    await push({ type: 'modify', operation_type: 'delete', data: { id: 12_345 } });
+    expect((await saved.next()).map((a) => a.id)).toEqual([list[1]?.id]);
+    await push({ type: 'modify', operation_type: 'add', data: { id: 5 } });
+    await push({ type: 'read', data: [{ id: 1 }, 2] });
+    await push({ type: 'read' });
+    expect(await saved.next()).toEqual([]);
+    expect(saved.values).toHaveLength(4);
+  });
+
+  it('stops every listener of the name with one stop', async () => {
+    const a = new Deliveries<readonly UsefullWalletAddressDataModel[]>();
+    const b = new Deliveries<readonly UsefullWalletAddressDataModel[]>();
+    wallet().onReadUsefullWalletAddresses(a.push);
+    wallet().onReadUsefullWalletAddresses(b.push);
+    wallet().offReadUsefullWalletAddresses();
+    wallet().readUsefullWalletAddresses(() => {});
+    await settle(backend.provider);
+    expect([a.values, b.values]).toEqual([[], []]);
+  });
+});
