@@ -2,6 +2,13 @@
 // runtime cache of images (server pictures, map tiles) so a picture seen once is not fetched again.
 // Live traffic (the socket, the HTTP operations, the test control interface) is never touched.
 
+// Push messages have their handlers in a script of their own. Without it the worker still caches.
+try {
+  importScripts('/push_messages_sw.js');
+} catch (error) {
+  console.error('push message handlers did not load', error);
+}
+
 const VERSION = 'v1';
 const SHELL_CACHE = `pelm-shell-${VERSION}`;
 const IMAGE_CACHE = `pelm-images-${VERSION}`;
