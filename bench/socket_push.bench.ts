@@ -6,7 +6,11 @@ import { PelmNetworkSettings } from '../core/src/logic/pelm_network/pelm_network
 import { upkeepList } from '../core/src/logic/pelm_network/pelm_push_upkeep.ts';
 import { PelmWebSocketProvider } from '../core/src/logic/pelm_network/pelm_web_socket_provider/pelm_web_socket_provider.ts';
 import { ok } from '../local_server/src/ack.ts';
-import { createLocalServer } from '../local_server/src/server.ts';
+import { ignoreStylesheets } from '../local_server/src/node_stylesheets.ts';
+
+// The back-end seeds itself from the kit's samples, whose package also carries stylesheets.
+ignoreStylesheets();
+const { createLocalServer } = await import('../local_server/src/server.ts');
 
 const PUSHES_PER_RUN = 20_000;
 const RUNS = 3;
