@@ -4,6 +4,7 @@ import { installPaymentPage } from './domains/payment_page.ts';
 import { installPool } from './domains/pool.ts';
 import { installSalon } from './domains/salon.ts';
 import { installSupport } from './domains/support.ts';
+import { installTournament } from './domains/tournament.ts';
 import { installWallet } from './domains/wallet.ts';
 import type { DomainInstaller } from './server.ts';
 
@@ -16,4 +17,5 @@ export const domains: DomainInstaller[] = [
   installPaymentPage,
   installSalon,
   installPool,
+  installTournament,
 ];

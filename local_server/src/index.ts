@@ -9,6 +9,7 @@ export * from './domains/payment_page.ts';
 export * from './domains/pool.ts';
 export * from './domains/salon.ts';
 export * from './domains/support.ts';
+export * from './domains/tournament.ts';
 export * from './domains/wallet.ts';
 export * from './domains.ts';
 export * from './http_table.ts';
