@@ -1,5 +1,5 @@
 import { PelmOverlayHost } from 'pelm_core';
-import { type AnimationEvent, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type AnimationEvent, Component, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { ErrorPage } from './error_page.tsx';
 import { PelmNavigatorContext, PelmPageContext } from './navigator_context.tsx';
 import styles from './navigator_view.module.css';
@@ -103,10 +103,29 @@ function PageFrame({
       inert={!isTop}
       onAnimationEnd={onAnimationEnd}
     >
-      <PelmPageContext value={entry}>{pageContent(entry)}</PelmPageContext>
+      <PageErrorBoundary location={entry.state.location}>
+        <PelmPageContext value={entry}>{pageContent(entry)}</PelmPageContext>
+      </PageErrorBoundary>
       <PelmOverlayHost anchor={entry.key} />
     </section>
   );
+}
+
+/** A page that fails to draw shows the error page in its place; the pages around it carry on. */
+class PageErrorBoundary extends Component<{ location: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <ErrorPage location={this.props.location} /> : this.props.children;
+  }
 }
 
 function pageContent(entry: PelmPageEntry): ReactNode {

@@ -1,5 +1,5 @@
 import { PelmOverlayStore } from 'pelm_core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HistoryPort } from './history_mirror.ts';
 import { provideHolder } from './holder_scope.ts';
 import type { PelmLocationCodec } from './pelm_location.ts';
@@ -91,6 +91,8 @@ class FakeHistory implements HistoryPort {
   }
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function setup(start = '/', history: FakeHistory | null = null) {
@@ -139,6 +141,7 @@ describe('PelmNavigator stack', () => {
     ['an unknown route', 'nowhere', undefined, ['root', 'plain', 'error /nowhere']],
     ['a missing optional extra', 'maybeText', undefined, ['root', 'plain', 'maybeText']],
   ])('push with %s', (_, name, extra, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { nav, names } = setup();
     nav.push('plain');
     void nav.push(name, extra);

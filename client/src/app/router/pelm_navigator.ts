@@ -326,7 +326,8 @@ export class PelmNavigator {
     this.pages = [next];
     this.leaving = [];
     this.entering = new Set();
-    if (!kept && ANIMATED_KINDS.has(next.kind)) this.entering.add(next.key);
+    // The first page of a start (or of a return from before a reload) is simply there.
+    if (!kept && old.length > 0 && ANIMATED_KINDS.has(next.kind)) this.entering.add(next.key);
     for (const page of old) {
       if (kept && page.key === next.key) {
         // Its sheets and dialogs belong to the stack that is gone.
@@ -343,6 +344,8 @@ export class PelmNavigator {
   }
 
   private restartAt(location: string): void {
+    for (const page of this.pages) this.dispose(page, undefined);
+    this.pages = [];
     const name = locationRouteName(location);
     if (name === null) {
       this.replaceStack(this.errorEntry(location), false);
