@@ -50,7 +50,14 @@ for (const pkg of Object.keys(allowed)) {
     for (const m of text.matchAll(importRe)) {
       const spec = m[1] ?? m[2] ?? m[3];
       const head = spec.split('/')[0];
-      if (ours.has(head) && head !== (pkg === 'core' ? 'pelm_core' : pkg) && !allowed[pkg].has(head)) {
+      // Tests of the client may start the local back-end in-process; shipped code never reaches it.
+      const testReach = isTest && pkg === 'client' && head === 'local_server';
+      if (
+        ours.has(head) &&
+        head !== (pkg === 'core' ? 'pelm_core' : pkg) &&
+        !allowed[pkg].has(head) &&
+        !testReach
+      ) {
         problems.push(`${rel}: ${pkg} must not import ${head}`);
       }
       if (spec.startsWith('.')) {
