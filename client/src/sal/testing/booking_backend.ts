@@ -80,6 +80,8 @@ export async function startBookingBackend(extra: DomainInstaller[] = []): Promis
       backend.userId = user.id;
       backend.token = server.data.openSession(user.id);
       const json = server.data.userJson(user);
+      // As on the device: the previous user's keys go at sign-out, before the next user is stored.
+      new UserLocalServices().logout();
       await new UserLocalServices().save(UserDataModel.fromJson(withCity ? json : { ...json, city: null }));
       provider.connect();
       // Connected before the next step, so a later sign-in can drop this connection.
