@@ -2,13 +2,12 @@ import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
 import { bannerSeeds, newsSeeds, rateSeeds } from '../data/content.ts';
 import type { UserRecord } from '../data/local_data.ts';
-import type { JsonObject } from '../data/seed.ts';
+import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
 import type { DomainInstaller } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
 import { pushToEveryConnection } from './support.ts';
 
 export const NEWS_PAGE_SIZE = 20;
-const SEEDED_PHONE = '09121111111';
 const RATE_EVENT = 'salon_reserve_waiting_for_rate_read_client';
 const RATE_TYPES = new Set(['salonReserves', 'poolTickets']);
 const MAX_RATE = 5;
@@ -55,7 +54,7 @@ export const installContent: DomainInstaller = ({ socket, hub, data, control }) 
     news.clear();
     for (const city of data.cities) news.set(city.id as number, newsSeeds(city.id as number));
     waiting.clear();
-    const owner = data.userByPhone(SEEDED_PHONE);
+    const owner = data.userByPhone(SEEDED_USER_PHONE);
     if (owner) waiting.set(owner.id, rateSeeds(owner.id));
     nextNewsId = 90_000;
   };

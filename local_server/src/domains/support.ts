@@ -1,13 +1,11 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
 import type { LocalData, UserRecord } from '../data/local_data.ts';
-import type { JsonObject } from '../data/seed.ts';
+import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
 import { faqSeeds, ticketCategorySeeds, ticketSeeds } from '../data/support.ts';
 import type { DomainInstaller, PushHub } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
 
-/** The phone number of the seeded user whose support tickets exist before anyone signs in. */
-const SEEDED_PHONE = '09121111111';
 const TITLE_MAX_LENGTH = 100;
 const TEXT_MAX_LENGTH = 2000;
 
@@ -44,7 +42,7 @@ export const installSupport: DomainInstaller = ({ socket, hub, data, control }) 
     categories = ticketCategorySeeds();
     faq = faqSeeds();
     tickets.clear();
-    const owner = data.userByPhone(SEEDED_PHONE);
+    const owner = data.userByPhone(SEEDED_USER_PHONE);
     if (owner) tickets.set(owner.id, ticketSeeds(data.userJson(owner), categories));
     nextTicketId = 1000;
   };

@@ -1,7 +1,7 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
 import type { LocalData, UserRecord } from '../data/local_data.ts';
-import type { JsonObject } from '../data/seed.ts';
+import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
 import {
   TOURNAMENT_PAGE_SIZE,
   tournamentPlayerSeeds,
@@ -15,7 +15,6 @@ import { pageAfter } from './content.ts';
 import { paymentDeskOf } from './payment_page.ts';
 import { pushToEveryConnection } from './support.ts';
 
-const SEEDED_PHONE = '09121111111';
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 /** The largest picture a registration may carry, as Base64 text. */
 const IMAGE_MAX_BASE64_LENGTH = 4 * 1024 * 1024;
@@ -115,7 +114,7 @@ export function tournamentDomain(
     const seed = () => {
       sports = tournamentSportSeeds();
       tournaments = tournamentSeeds();
-      const owner = data.userByPhone(SEEDED_PHONE);
+      const owner = data.userByPhone(SEEDED_USER_PHONE);
       players = owner ? tournamentPlayerSeeds(owner.id) : [];
       nextPlayerId = 5000;
       nextTournamentId = 9_000_000;

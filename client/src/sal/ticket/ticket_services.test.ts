@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FaqCategoryDataModel } from '../faq/models/faq_category_data_model.ts';
 import { FaqMainServices } from '../faq/services/main/faq_main_services.ts';
 import { TicketMainServices } from './services/main/ticket_main_services.ts';
-import { type DomainTestBackEnd, startDomainTestBackEnd } from './testing/domain_test_back_end.ts';
+import { ackSlot, type DomainTestBackEnd, startDomainTestBackEnd } from './testing/domain_test_back_end.ts';
 
 let back: DomainTestBackEnd;
 beforeAll(async () => {
@@ -20,22 +20,13 @@ afterEach(async () => {
 });
 afterAll(() => back.close());
 
-const ack = () => {
-  let result: ModifyResultDataModel | null = null;
-  return {
-    callback: (r: ModifyResultDataModel) => {
-      result = r;
-    },
-    get: () => result as ModifyResultDataModel | null,
-  };
-};
 const ids = (list: readonly { id: number }[]) => list.map((item) => item.id);
 
 /** Listens on the ticket channel and reads the list; resolves with the deliveries seen so far. */
 async function listenToTickets(): Promise<(readonly TicketDataModel[])[]> {
   const deliveries: (readonly TicketDataModel[])[] = [];
   new TicketMainServices().onRead((tickets) => deliveries.push(tickets));
-  const read = ack();
+  const read = ackSlot();
   new TicketMainServices().read(read.callback);
   await back.until(() => deliveries.length === 1 && read.get() !== null);
   expect(read.get()?.isSuccess).toBe(true);
@@ -54,7 +45,7 @@ describe('support tickets against the local back-end', () => {
   it('adds a ticket: acknowledged, then pushed to the front of the held list', async () => {
     await back.signIn();
     const deliveries = await listenToTickets();
-    const added = ack();
+    const added = ackSlot();
     await new TicketMainServices().add(2, 'سانس ساعت ۸ را لغو کنید.', 'لغو سانس', added.callback);
     await back.until(() => deliveries.length === 2 && added.get() !== null);
     expect(added.get()?.isSuccess).toBe(true);
@@ -68,7 +59,7 @@ describe('support tickets against the local back-end', () => {
   it('deletes a ticket: acknowledged, then removed from the held list', async () => {
     await back.signIn();
     const deliveries = await listenToTickets();
-    const removed = ack();
+    const removed = ackSlot();
     await new TicketMainServices().delete(removed.callback, 42);
     await back.until(() => deliveries.length === 2 && removed.get() !== null);
     expect(removed.get()?.isSuccess).toBe(true);
@@ -89,7 +80,7 @@ describe('support tickets against the local back-end', () => {
       const deliveries = await listenToTickets();
       if (fault)
         await back.control('fail', { event: 'ticket_delete_server', kind: 'message', message: fault });
-      const removed = ack();
+      const removed = ackSlot();
       await new TicketMainServices().delete(removed.callback, ticketId);
       await back.until(() => removed.get() !== null);
       expect(removed.get()?.isSuccess).toBe(false);
@@ -97,6 +88,19 @@ describe('support tickets against the local back-end', () => {
       expect(deliveries).toHaveLength(1);
     },
   );
+
+  it.each([
+    ['a blank title', 1, 'متن', '   ', 'invalid inputs'],
+    ['an unknown category', 99, 'متن', 'عنوان', 'ticket category not found'],
+  ])('refuses a new ticket with %s, and pushes nothing', async (_name, categoryId, text, title, message) => {
+    await back.signIn();
+    const deliveries = await listenToTickets();
+    const added = ackSlot();
+    await new TicketMainServices().add(categoryId, text, title, added.callback);
+    await back.until(() => added.get() !== null);
+    expect([added.get()?.isSuccess, added.get()?.errorMessage]).toEqual([false, message]);
+    expect(deliveries).toHaveLength(1);
+  });
 
   it.each([
     ['add', () => new TicketMainServices().add(1, 'متن', 'عنوان', () => {})],
@@ -169,14 +173,14 @@ describe('questions and answers against the local back-end', () => {
     await back.signIn();
     const pushed: FaqCategoryDataModel[][] = [];
     new FaqMainServices().onRead((list) => pushed.push(list));
-    const read = ack();
+    const read = ackSlot();
     new FaqMainServices().read(read.callback);
     await back.until(() => pushed.length === 1);
     expect(pushed[0]?.map((c) => c.title)).toEqual(['کیف پول', 'رزرو سالن', 'بلیت استخر']);
     expect(pushed[0]?.[0]?.faqList.map((q) => q.id)).toEqual([201, 202]);
 
     await back.control('fail', { event: 'faq_read_server', kind: 'message', message: 'faq unavailable' });
-    const failed = ack();
+    const failed = ackSlot();
     new FaqMainServices().read(failed.callback);
     await back.until(() => failed.get() !== null);
     expect(failed.get()?.errorMessage).toBe('faq unavailable');
