@@ -1,9 +1,4 @@
-import {
-  fixtures,
-  type ModifyResultDataModel,
-  type TicketCategoryDataModel,
-  type TicketDataModel,
-} from 'sport_core';
+import { fixtures, type TicketCategoryDataModel, type TicketDataModel } from 'sport_core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FaqCategoryDataModel } from '../faq/models/faq_category_data_model.ts';
 import { FaqMainServices } from '../faq/services/main/faq_main_services.ts';
