@@ -245,6 +245,19 @@ describe('history', () => {
     await expect(sheet).resolves.toBeUndefined();
   });
 
+  it('the forward button onto a page already popped is walked back', async () => {
+    const history = new FakeHistory();
+    const { nav, names } = setup('/', history);
+    void nav.push('plain');
+    await settle();
+    nav.pop();
+    await settle();
+    history.go(1);
+    await settle();
+    expect(names()).toEqual(['root']);
+    expect(history.urls).toEqual(['/']);
+  });
+
   it('go leaves one entry; going back past our first entry after a reload starts there afresh', async () => {
     const history = new FakeHistory();
     const { nav, names } = setup('/', history);
