@@ -24,6 +24,7 @@ interface Payment {
   transaction: JsonObject;
   amount: number;
   settled: PaymentResult | null;
+  onSettled: ((result: PaymentResult) => void) | null;
 }
 
 function defaultOrigin(): string {
@@ -50,11 +51,15 @@ export class PaymentDesk {
     this.checkOutcome = 'failed';
   }
 
-  /** Opens a payment for a charge waiting for it and gives the page's address. */
-  open(wallet: WalletRecord, transaction: JsonObject): string {
+  /**
+   * Opens a payment for a record waiting for it and gives the page's address. A wallet charge
+   * ("waitForPay") is credited when paid; any other record (a fee) only learns the result, through
+   * `onSettled` or by asking the payment.
+   */
+  open(wallet: WalletRecord, transaction: JsonObject, onSettled?: (result: PaymentResult) => void): string {
     const id = randomBytes(12).toString('base64url');
     const amount = typeof transaction.amount === 'number' ? transaction.amount : 0;
-    this.payments.set(id, { id, wallet, transaction, amount, settled: null });
+    this.payments.set(id, { id, wallet, transaction, amount, settled: null, onSettled: onSettled ?? null });
     return `${this.origin}${PAYMENT_PAGE_PATH}${id}`;
   }
 
@@ -74,9 +79,11 @@ export class PaymentDesk {
   settle(payment: Payment, result: PaymentResult): PaymentResult {
     if (payment.settled) return payment.settled;
     payment.settled = result;
-    if (payment.transaction.transaction_status !== 'waitForPay') return result;
-    this.finish(payment.wallet, payment.transaction, result);
-    this.book.pushTransaction(payment.wallet, payment.transaction);
+    if (payment.transaction.transaction_status === 'waitForPay') {
+      this.finish(payment.wallet, payment.transaction, result);
+      this.book.pushTransaction(payment.wallet, payment.transaction);
+    }
+    payment.onSettled?.(result);
     return result;
   }
 
