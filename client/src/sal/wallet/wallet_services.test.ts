@@ -8,6 +8,7 @@ import {
 } from 'sport_core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { checkLaunchableUrl } from '../../logic/launch_url.ts';
+import { ackFailure } from '../core/utils/sal_ack.ts';
 import { type BookingBackend, Deliveries, settle, startBookingBackend } from '../testing/booking_backend.ts';
 import type { UsefullWalletAddressDataModel } from './models/usefull_wallet_address_data_model.ts';
 import { WalletTransferOneDataModel } from './models/wallet_transfer_one_data_model.ts';
@@ -297,5 +298,33 @@ describe('transfer and saved destinations', () => {
     wallet().readUsefullWalletAddresses(() => {});
     await settle(backend.provider);
     expect([a.values, b.values]).toEqual([[], []]);
+  });
+});
+
+describe('answers the wallet cannot use', () => {
+  it.each([
+    [
+      'a destination without its owner',
+      'user_wallet_transfer_step_one_server',
+      { wallet: { id: 3, address: 'PW-1' } },
+    ],
+    ['a payment page that is not a text', 'user_wallet_charge_server', { url: 'https://pay.example.ir' }],
+    ['a charge without its payment page', 'user_wallet_charge_server', null],
+  ])('hands on %s as a failure with the generic message', async (_, event, data) => {
+    const dispatch = backend.server.socket.dispatch.bind(backend.server.socket);
+    backend.server.socket.dispatch = (name, payload, ctx) =>
+      name === event
+        ? Promise.resolve({ status: 'success', data, error_message: null })
+        : dispatch(name, payload, ctx);
+    try {
+      const result =
+        event === 'user_wallet_charge_server'
+          ? await ack<string>((cb) => wallet().charge(50_000, cb))
+          : await ack((cb) => wallet().transferStep1(cb, 'PW-1'));
+      // However the answer reads, a holder sees a failed modification with the generic message.
+      expect([result.isSuccess, ackFailure(result, 'modify')?.message]).toEqual([false, 'something wrong']);
+    } finally {
+      backend.server.socket.dispatch = dispatch;
+    }
   });
 });
