@@ -40,18 +40,30 @@ describe('ratings against the local back-end', () => {
   });
 
   it.each([
-    ['rates a pool ticket', [4.5, 91, 'تمیز بود', RateType.poolTickets, false], [[], [232]]],
-    ['declines to rate a reservation', [0, 232, '', RateType.salonReserves, true], [[91], []]],
-  ] as const)(
-    '%s: acknowledged, then the waiting list is pushed without it',
-    async (_name, args, expected) => {
-      const rated = ackSlot();
-      await new RateMainServices().rate(...args, rated.callback);
-      await back.until(() => pushed.length === 2 && rated.get() !== null);
-      expect(rated.get()?.isSuccess).toBe(true);
-      expect(waitingIds(pushed[1])).toEqual(expected);
-    },
-  );
+    [
+      'rates a pool ticket',
+      { rate: 4.5, id: 91, text: 'تمیز بود', type: RateType.poolTickets, no: false },
+      [[], [232]],
+    ],
+    [
+      'declines to rate a reservation',
+      { rate: 0, id: 232, text: '', type: RateType.salonReserves, no: true },
+      [[91], []],
+    ],
+  ])('%s: acknowledged, then the waiting list is pushed without it', async (_name, rating, expected) => {
+    const rated = ackSlot();
+    await new RateMainServices().rate(
+      rating.rate,
+      rating.id,
+      rating.text,
+      rating.type,
+      rating.no,
+      rated.callback,
+    );
+    await back.until(() => pushed.length === 2 && rated.get() !== null);
+    expect(rated.get()?.isSuccess).toBe(true);
+    expect(waitingIds(pushed[1])).toEqual(expected);
+  });
 
   it('is refused for the wrong kind of visit: the server finds no such ticket', async () => {
     const rated = ackSlot();
