@@ -187,11 +187,12 @@ export function handlePaymentPage(desk: PaymentDesk, req: IncomingMessage, res: 
 
 /**
  * Serves the payment page on a running server, ahead of its own routes, and points the desk at the
- * server's own address. The server's table of domains has no place for a page of its own yet.
+ * address the browser reaches the server by (the same origin as the client, so its return route
+ * reaches the open tab). The server's table of domains has no place for a page of its own yet.
  */
-export function attachPaymentPage(server: LocalServer): PaymentDesk {
+export function attachPaymentPage(server: LocalServer, origin: string = server.url): PaymentDesk {
   const desk = paymentDeskOf(server.data, server.hub);
-  desk.origin = server.url;
+  desk.origin = origin.replace(/\/+$/, '');
   const listeners = server.http.listeners('request') as ((
     req: IncomingMessage,
     res: ServerResponse,
