@@ -15,6 +15,8 @@ import { pageAfter } from './content.ts';
 import { paymentDeskOf } from './payment_page.ts';
 import { pushToEveryConnection } from './support.ts';
 
+/** Registrations that no longer hold a place in their tournament. */
+const SEAT_FREEING_STATUSES = new Set<unknown>(['reject', 'failedPay']);
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 /** The largest picture a registration may carry, as Base64 text. */
 const IMAGE_MAX_BASE64_LENGTH = 4 * 1024 * 1024;
@@ -204,6 +206,11 @@ export function tournamentDomain(
         if (!tournament) return failed('tournament not found');
         if (tournament.is_register_available !== 1) return failed('tournament registration is closed');
         if (playersOf(user.id, tournament.id as number).length > 0) return failed('already registered');
+        const taken = players.filter(
+          (p) =>
+            p.tournament_id === tournament.id && !SEAT_FREEING_STATUSES.has(p.tournament_registration_status),
+        ).length;
+        if (taken >= (tournament.capacity_count as number)) return failed('tournament capacity is full');
         const id = nextPlayerId++;
         const player: JsonObject = {
           ...form,

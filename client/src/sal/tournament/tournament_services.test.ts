@@ -225,14 +225,18 @@ describe('registrations against the local back-end', () => {
     ['a second registration', NEWEST, null, 'already registered'],
     ['a closed tournament', CLOSED, null, 'tournament registration is closed'],
     ['a failure armed through the control interface', PAID, 'registration paused', 'registration paused'],
+    ['a full tournament', PAID, { capacity_count: 0 }, 'tournament capacity is full'],
   ])('hands %s to the caller as a failure with its message', async (_name, tournamentId, fault, message) => {
     await back.signIn();
-    if (fault)
+    if (typeof fault === 'string') {
       await back.control('fail', {
         event: 'tournament_registration_solo_server',
         kind: 'message',
         message: fault,
       });
+    } else if (fault) {
+      await back.control('tournament', { operation: 'edit', id: tournamentId, fields: fault });
+    }
     const registered = ackSlot<string>();
     await register(tournamentId, registered.callback);
     await back.until(() => registered.get() !== null);
