@@ -116,11 +116,19 @@ const SALONS: SalonSeed[] = [
   },
 ];
 
-/** Saturday 00:00 local time of the week that holds `now`. */
+/**
+ * The back-end keeps Iran's time whatever the machine's zone: Tehran is 3 h 30 min ahead of UTC all
+ * year, so a slot at 16:00 is at 16:00 on every phone in the country.
+ */
+export const TEHRAN_OFFSET_MS = 3.5 * HOUR_MS;
+/** 1 January 1970 was a Thursday: the sixth day of a week that starts on Saturday. */
+const EPOCH_DAY_OF_WEEK = 5;
+
+/** Saturday 00:00 in Tehran of the week that holds `now`. */
 export function weekStart(now: number): number {
-  const date = new Date(now);
-  const sinceSaturday = (date.getDay() + 1) % 7;
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - sinceSaturday).getTime();
+  const day = Math.floor((now + TEHRAN_OFFSET_MS) / DAY_MS);
+  const saturday = day - ((day + EPOCH_DAY_OF_WEEK) % 7);
+  return saturday * DAY_MS - TEHRAN_OFFSET_MS;
 }
 
 /** A slot's status by its place in the week, so every run offers the same mix. */
@@ -135,28 +143,25 @@ function slotStatus(
   return { status: 'free', userId: null, waitStart: null };
 }
 
-function weekOf(seed: SalonSeed, week: number, start: number): JsonObject[] {
+/** One week of a salon's hourly slots, Saturday to Friday, `week` weeks after the one starting at `start`. */
+export function salonWeek(salon: JsonObject, week: number, start: number): JsonObject[] {
+  const id = Number(salon.id);
+  const price = Number(salon.start_price);
   const slots: JsonObject[] = [];
   for (let day = 0; day < 7; day++) {
     for (let hour = FIRST_HOUR; hour <= LAST_HOUR; hour++) {
-      const dayStart = new Date(start + (week * 7 + day) * DAY_MS + DAY_MS / 2);
-      const begins = new Date(
-        dayStart.getFullYear(),
-        dayStart.getMonth(),
-        dayStart.getDate(),
-        hour,
-      ).getTime();
+      const begins = start + (week * 7 + day) * DAY_MS + hour * HOUR_MS;
       const { status, userId, waitStart } = slotStatus(day, hour);
       slots.push({
         ...fixtures.salonReserve({
-          id: seed.id * 10_000 + week * 1_000 + day * 100 + hour,
-          salon_id: seed.id,
-          salon_name: seed.name,
-          price: seed.startPrice + (hour >= 20 ? 500_000 : 0),
+          id: id * 10_000 + week * 1_000 + day * 100 + hour,
+          salon_id: id,
+          salon_name: String(salon.name),
+          price: price + (hour >= 20 ? 500_000 : 0),
           discount_percent: day === 0 && hour === FIRST_HOUR ? 20 : 0,
           start_date_time: begins,
           end_date_time: begins + HOUR_MS,
-          valid_gender: seed.gender,
+          valid_gender: String(salon.gender),
           reservation_main_status: status,
           user_id: userId,
           reserve_status: userId === null ? null : 'byOwner',
@@ -168,15 +173,19 @@ function weekOf(seed: SalonSeed, week: number, start: number): JsonObject[] {
   return slots;
 }
 
+export function salonWeeks(salon: JsonObject, start: number): JsonObject[][] {
+  return Array.from({ length: WEEKS }, (_, week) => salonWeek(salon, week, start));
+}
+
 export function salonSeeds(now: number = Date.now()): SalonRecord[] {
   const start = weekStart(now);
-  return SALONS.map((seed) => {
+  return SALONS.map((seed): SalonRecord => {
     const images = [
       fixtures.image({ id: seed.id * 10 + 1, path: `salons/${seed.id}_1.jpg` }),
       fixtures.image({ id: seed.id * 10 + 2, path: `salons/${seed.id}_2.jpg`, is_main_image: 0 }),
     ];
-    return {
-      salon: fixtures.salon({
+    const salon: JsonObject = {
+      ...fixtures.salon({
         id: seed.id,
         city_id: seed.cityId,
         name: seed.name,
@@ -189,10 +198,13 @@ export function salonSeeds(now: number = Date.now()): SalonRecord[] {
         salon_main_status: seed.status ?? 'active',
         unavailable_salon_place_holder_text: seed.status === 'unavailable' ? 'سالن در حال بازسازی است' : null,
         nearest_available_time: fixtures.nearestAvailableTime({
-          id: seed.id * 10_000 + 16,
-          create_date_time: start,
+          id: seed.id * 10_000 + FIRST_HOUR,
+          create_date_time: start + FIRST_HOUR * HOUR_MS,
         }),
       }),
+    };
+    return {
+      salon,
       services: [
         fixtures.salonService({ id: seed.id * 10 + 1 }),
         fixtures.salonService({
@@ -214,7 +226,7 @@ export function salonSeeds(now: number = Date.now()): SalonRecord[] {
       ],
       images,
       manager: fixtures.gymManager({ id: 80 + (seed.id % 10) }),
-      weeks: Array.from({ length: WEEKS }, (_, week) => weekOf(seed, week, start)),
+      weeks: salonWeeks(salon, start),
     };
   });
 }
@@ -227,7 +239,7 @@ export function reserveHistorySeeds(
 ): JsonObject[] {
   const history: JsonObject[] = [];
   for (let i = 1; i <= SEEDED_HISTORY_COUNT; i++) {
-    const begins = now - i * 3 * DAY_MS - (now % HOUR_MS);
+    const begins = weekStart(now) - i * 3 * DAY_MS + (FIRST_HOUR + (i % 7)) * HOUR_MS;
     history.push(
       fixtures.salonReserve({
         id: 900_000 + SEEDED_HISTORY_COUNT - i,
@@ -248,6 +260,8 @@ export function reserveHistorySeeds(
 /** The salons of one server, kept by the salon domain and read by the facility map. */
 export interface SalonShelf {
   salons: SalonRecord[];
+  /** The Saturday the salons' weeks start on. */
+  weekStart: number;
 }
 
 const shelves = new WeakMap<LocalData, SalonShelf>();
@@ -255,7 +269,7 @@ const shelves = new WeakMap<LocalData, SalonShelf>();
 export function salonShelfOf(data: LocalData): SalonShelf {
   let shelf = shelves.get(data);
   if (!shelf) {
-    shelf = { salons: salonSeeds() };
+    shelf = { salons: salonSeeds(), weekStart: weekStart(Date.now()) };
     shelves.set(data, shelf);
   }
   return shelf;

@@ -7,7 +7,9 @@ import {
   type SalonRecord,
   salonSeeds,
   salonShelfOf,
+  salonWeeks,
   WAIT_FOR_PAY_LIMIT_MS,
+  weekStart,
 } from '../data/salon.ts';
 import type { JsonObject } from '../data/seed.ts';
 import { pushToUserSessions, SEEDED_PHONE, walletBookOf } from '../data/wallet.ts';
@@ -63,6 +65,7 @@ export const installSalon: DomainInstaller = ({ socket, hub, data, control }) =>
 
   const seed = () => {
     shelf.salons = salonSeeds();
+    shelf.weekStart = weekStart(Date.now());
     history.clear();
     reservations.clear();
     const owner = data.userByPhone(SEEDED_PHONE);
@@ -96,6 +99,13 @@ export const installSalon: DomainInstaller = ({ socket, hub, data, control }) =>
       history.set(userId, list);
     }
     return list;
+  };
+  // A server left running into a new week offers that week and the next, as the real one does.
+  const keepWeeksCurrent = () => {
+    const start = weekStart(Date.now());
+    if (start === shelf.weekStart) return;
+    for (const record of shelf.salons) record.weeks = salonWeeks(record.salon, start);
+    shelf.weekStart = start;
   };
   const findSlot = (id: number): { salon: SalonRecord; slot: JsonObject } | undefined => {
     for (const salon of shelf.salons) {
@@ -167,6 +177,7 @@ export const installSalon: DomainInstaller = ({ socket, hub, data, control }) =>
       const { salon_id: id, week_pagination: week } = dataOf(payload);
       const salon = salonById(id);
       if (!salon) return failed('salon not found');
+      keepWeeksCurrent();
       if (week !== 0 && week !== 1) return failed('reserve time is not in valid range');
       ctx.push(salonWeekEvent(num(id)), { type: 'read', data: salon.weeks[week] ?? [] });
       return ok();
@@ -179,6 +190,7 @@ export const installSalon: DomainInstaller = ({ socket, hub, data, control }) =>
       if (!isId(slotId) || !Array.isArray(serviceIds) || !serviceIds.every(isId))
         return failed('invalid inputs');
       if (new Set(serviceIds).size !== serviceIds.length) return failed('invalid inputs');
+      keepWeeksCurrent();
       const found = findSlot(slotId);
       if (!found) return failed('reserve time not found');
       const { salon, slot } = found;

@@ -107,8 +107,13 @@ describe('the salon week', () => {
   it('replaces the week on every read and makes grid rows of seven from Saturday', async () => {
     const { weeks, slots } = await readWeek(0);
     expect(slots).toHaveLength(49);
-    const at16 = slots.filter((s) => s.startDateTime.getHours() === 16);
-    expect(ScheduleHandler.convertList(at16).map((s) => s.id)).toEqual(at16.map((s) => s.id));
+    // The first hour of every day, Saturday to Friday, whatever the zone the test runs in.
+    const timeOfDay = (s: SalonReserveDataModel) =>
+      [s.startDateTime.getHours(), s.startDateTime.getMinutes()].join(':');
+    const first = slots[0];
+    const row = slots.filter((s) => first && timeOfDay(s) === timeOfDay(first));
+    expect(row).toHaveLength(7);
+    expect(ScheduleHandler.convertList(row).map((s) => s.id)).toEqual(row.map((s) => s.id));
     salon().reserveRead(() => {}, SALON_ID, 1);
     const next = await weeks.next();
     expect(next.map((s) => s.id)).not.toContain(slots[0]?.id);
