@@ -1,0 +1,30 @@
+import { lazy, Suspense } from 'react';
+import { useNavigator } from '../../app/router/navigator_context.tsx';
+import { defineRoute, type PelmRoute } from '../../app/router/route_types.ts';
+import {
+  FULL_IMAGE_ROUTE_NAME,
+  type FullImageExtra,
+  readFullImageExtra,
+} from '../../widgets/full_image_extra.ts';
+
+// The zoom library comes with this page only.
+const LazyFullImage = lazy(() => import('./full_image_dismissable_screen.tsx'));
+
+function FullImagePage({ extra }: { extra: FullImageExtra }) {
+  const navigator = useNavigator();
+  return (
+    <Suspense fallback={null}>
+      <LazyFullImage tag={extra.tag} imageUrl={extra.imageUrl} onClose={() => navigator.pop()} />
+    </Suspense>
+  );
+}
+
+/** The full-image page: pushed over the current page, which stays visible below it. */
+export function fullImageRoute(): PelmRoute {
+  return defineRoute<FullImageExtra>({
+    name: FULL_IMAGE_ROUTE_NAME,
+    kind: 'fade',
+    extra: readFullImageExtra,
+    build: (state) => <FullImagePage extra={state.extra} />,
+  });
+}

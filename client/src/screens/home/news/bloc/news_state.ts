@@ -1,0 +1,45 @@
+import { OperationStatus, type PelmException } from 'pelm_core';
+import type { NewsDataModel } from 'sport_core';
+
+/** The news list as shown; compared by identity. */
+export class NewsState {
+  constructor(
+    readonly canLoadMore: boolean,
+    readonly status: OperationStatus,
+    readonly exception: PelmException | undefined,
+    readonly newsList: readonly NewsDataModel[],
+  ) {}
+
+  static initial(): NewsState {
+    return new NewsState(false, OperationStatus.loading, undefined, []);
+  }
+
+  copyWith(
+    status: OperationStatus,
+    args: { canLoadMore?: boolean; exception?: PelmException; newsList?: readonly NewsDataModel[] } = {},
+  ): NewsState {
+    return new NewsState(
+      args.canLoadMore ?? this.canLoadMore,
+      status,
+      args.exception ?? this.exception,
+      args.newsList ?? this.newsList,
+    );
+  }
+}
+
+/** The details page's item; compared by identity. */
+export class NewsDetailsState {
+  constructor(
+    readonly status: OperationStatus,
+    readonly exception: PelmException | undefined,
+    readonly newsModel: NewsDataModel,
+  ) {}
+
+  static initial(news: NewsDataModel): NewsDetailsState {
+    return new NewsDetailsState(OperationStatus.loading, undefined, news);
+  }
+
+  copyWith(status: OperationStatus, args: { exception?: PelmException; newsModel?: NewsDataModel } = {}) {
+    return new NewsDetailsState(status, args.exception ?? this.exception, args.newsModel ?? this.newsModel);
+  }
+}
