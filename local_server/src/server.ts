@@ -111,6 +111,7 @@ const MIME: Record<string, string> = {
 };
 
 const MAX_BODY_BYTES = 1 << 20;
+const MAX_SOCKET_PACKET_BYTES = 8 << 20;
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolveBody, reject) => {
@@ -266,8 +267,11 @@ export async function createLocalServer(
     sendJson(res, 404, { message: 'not found' });
   });
 
+  // Registrations carry pictures as Base64, well past socket.io's 1 MB default.
   const io = new IoServer(http, {
-    transports: ['websocket'], // The client bundle at /socket.io/socket.io.js lets browser tests talk to the server directly.
+    maxHttpBufferSize: MAX_SOCKET_PACKET_BYTES,
+    transports: ['websocket'],
+    // The client bundle at /socket.io/socket.io.js lets browser tests talk to the server directly.
     serveClient: options.control === true,
     cors: { origin: true },
   });

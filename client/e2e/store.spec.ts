@@ -1,0 +1,44 @@
+import { expect, test } from './fixtures.ts';
+
+test('the store keeps its values across a reload, and a second tab is told the application is open', async ({
+  page,
+  context,
+  harness,
+}) => {
+  await page.goto(`${harness.url}/store.html`);
+  await expect(page.locator('#status')).toHaveText('open');
+  await page.evaluate(async () => {
+    await window.store.put('themeType', 'Brightness.light');
+    await window.store.put('user_remote_id', 42);
+    await window.store.put('user_birth_date_time', new Date(Date.UTC(1990, 0, 2, 3, 4, 5, 678)));
+  });
+
+  const second = await context.newPage();
+  await second.goto(`${harness.url}/store.html`);
+  await expect(second.locator('#status')).toContainText('باز است');
+  await second.close();
+
+  await page.reload();
+  await expect(page.locator('#status')).toHaveText('open');
+  const read = await page.evaluate(() => ({
+    theme: window.store.get('themeType'),
+    id: window.store.get('user_remote_id'),
+    birth: (window.store.get('user_birth_date_time') as Date).toISOString(),
+  }));
+  expect(read).toEqual({ theme: 'Brightness.light', id: 42, birth: '1990-01-02T03:04:05.678Z' });
+
+  const key = await page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('pelm_secure_store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readonly');
+          const get = tx.objectStore('entries').get('encryptionKey');
+          get.onsuccess = () => resolve(get.result);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+  expect(typeof key === 'string' ? key.length : key).toBe(44);
+});
