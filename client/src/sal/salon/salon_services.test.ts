@@ -1,4 +1,5 @@
 import { PelmException } from 'pelm_core';
+import { io } from 'socket.io-client';
 import {
   type ModifyResultDataModel,
   ReservationStatus,
@@ -187,6 +188,29 @@ describe('reservation by wallet', () => {
     salon().offReadReserveActive();
     new WalletMainServices().offReadWallet();
     new WalletMainServices().offReadTransactions();
+  });
+
+  it('shows every viewer of the week the slot taken, another user included', async () => {
+    const other = await backend.control('session', { phone_number: '09120000088' });
+    const viewer = io(backend.server.url, { transports: ['websocket'], auth: { token: other.token } });
+    const seen = new Promise<Record<string, unknown>>((resolve) =>
+      viewer.on(`salon_reserve_read_client::${SALON_ID}`, (push: Record<string, unknown>) => {
+        if (push.type === 'modify') resolve(push);
+      }),
+    );
+    await new Promise((resolve) => viewer.on('connect', () => resolve(null)));
+    try {
+      const { slots } = await readWeek();
+      const slot = freeSlot(slots);
+      expect((await ack((cb) => salon().reserveByWallet(cb, slot.id, []))).isSuccess).toBe(true);
+      const push = await seen;
+      expect(push).toMatchObject({
+        operation_type: 'edit',
+        data: { id: slot.id, reservation_main_status: 'reserved', user_id: backend.userId },
+      });
+    } finally {
+      viewer.disconnect();
+    }
   });
 
   it.each([

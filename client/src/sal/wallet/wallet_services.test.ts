@@ -1,6 +1,8 @@
 import { attachPaymentPage, type PaymentDesk } from 'local_server';
 import { PelmException } from 'pelm_core';
+import { io } from 'socket.io-client';
 import {
+  ModelReadLog,
   type ModifyResultDataModel,
   type TransactionDataModel,
   TransactionStatus,
@@ -251,6 +253,49 @@ describe('transfer and saved destinations', () => {
     ]);
   });
 
+  it('credits a destination that belongs to another user and tells that user', async () => {
+    const other = await backend.control('session', { phone_number: '09120000099' });
+    const otherId = (other.user as { id: number }).id;
+    const receiver = io(backend.server.url, { transports: ['websocket'], auth: { token: other.token } });
+    const ask = (event: string, data: Record<string, unknown> = {}) =>
+      new Promise<Record<string, unknown>>((resolve) =>
+        receiver.emit(event, { data, type: 'read' }, resolve),
+      );
+    const credited = new Promise<Record<string, unknown>>((resolve) =>
+      receiver.on(`user_wallet_read_client::${otherId}`, (push: Record<string, unknown>) => {
+        if (push.type === 'modify') resolve(push);
+      }),
+    );
+    const income = new Promise<Record<string, unknown>>((resolve) =>
+      receiver.on(`user_wallet_transaction_read_client::${otherId}`, (push: Record<string, unknown>) => {
+        if (push.type === 'modify') resolve(push);
+      }),
+    );
+    const address = new Promise<string>((resolve) =>
+      receiver.on(
+        `user_wallet_read_client::${otherId}`,
+        (push: { type: string; data: { address: string } }) => {
+          if (push.type === 'read') resolve(push.data.address);
+        },
+      ),
+    );
+    try {
+      await ask('user_wallet_read_server');
+      const target = await address;
+      expect((await ack((cb) => wallet().transferStep2(250_000, '', cb, target))).isSuccess).toBe(true);
+      expect(await credited).toMatchObject({
+        operation_type: 'edit',
+        data: { credit: 250_000, address: target },
+      });
+      expect(await income).toMatchObject({
+        operation_type: 'add',
+        data: { amount: 250_000, transaction_type: 'transfer' },
+      });
+    } finally {
+      receiver.disconnect();
+    }
+  });
+
   it.each([
     ['an unknown wallet', 'PW-0000-0000', 'target wallet not found'],
     ['a blank address', '   ', 'invalid inputs'],
@@ -312,6 +357,7 @@ describe('answers the wallet cannot use', () => {
     ['a charge without its payment page', 'user_wallet_charge_server', null],
   ])('hands on %s as a failure with the generic message', async (_, event, data) => {
     const dispatch = backend.server.socket.dispatch.bind(backend.server.socket);
+    const sink = ModelReadLog.setSink(() => {});
     backend.server.socket.dispatch = (name, payload, ctx) =>
       name === event
         ? Promise.resolve({ status: 'success', data, error_message: null })
@@ -325,6 +371,7 @@ describe('answers the wallet cannot use', () => {
       expect([result.isSuccess, ackFailure(result, 'modify')?.message]).toEqual([false, 'something wrong']);
     } finally {
       backend.server.socket.dispatch = dispatch;
+      ModelReadLog.setSink(sink);
     }
   });
 });
