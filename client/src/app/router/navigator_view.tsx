@@ -1,5 +1,12 @@
-import { PelmOverlayHost } from 'pelm_core';
-import { type AnimationEvent, Component, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { PelmOverlayHost, PelmPageBackContext } from 'pelm_core';
+import {
+  type AnimationEvent,
+  Component,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 import { ErrorPage } from './error_page.tsx';
 import { PelmNavigatorContext, PelmPageContext } from './navigator_context.tsx';
 import styles from './navigator_view.module.css';
@@ -81,6 +88,10 @@ function PageFrame({
     return () => clearTimeout(timer);
   }, [moving, navigator, entry.key]);
 
+  // A page above the stack's first one shows a back button in its title bar.
+  const canPop = navigator.stack.findIndex((p) => p.key === entry.key) > 0;
+  const back = useMemo(() => ({ canPop, pop: () => void navigator.pop() }), [canPop, navigator]);
+
   const onAnimationEnd = (event: AnimationEvent<HTMLElement>) => {
     if (event.target === event.currentTarget) navigator.transitionEnded(entry.key);
   };
@@ -104,7 +115,9 @@ function PageFrame({
       onAnimationEnd={onAnimationEnd}
     >
       <PageErrorBoundary location={entry.state.location}>
-        <PelmPageContext value={entry}>{pageContent(entry)}</PelmPageContext>
+        <PelmPageContext value={entry}>
+          <PelmPageBackContext value={back}>{pageContent(entry)}</PelmPageBackContext>
+        </PelmPageContext>
       </PageErrorBoundary>
       <PelmOverlayHost anchor={entry.key} />
     </section>

@@ -1,0 +1,99 @@
+import { isJsonObject } from 'pelm_core';
+import {
+  defineRoute,
+  type PelmRoute,
+  PelmRouteExtraError,
+  ROOT_ROUTE_NAME,
+} from '../../app/router/route_types.ts';
+import { LazyPage, LazyScreenModule } from '../lazy_route.tsx';
+import type { CompareOtpExtra } from './compare_otp/compare_otp_screen.tsx';
+import { SplashScreen } from './splash/splash_screen.tsx';
+
+const requestOtp = new LazyScreenModule(() => import('./request_otp/request_otp_module.ts'));
+const compareOtp = new LazyScreenModule(() => import('./compare_otp/compare_otp_module.ts'));
+const selectCity = new LazyScreenModule(() => import('./select_city/entry_select_city_screen.tsx'));
+const introNotification = new LazyScreenModule(
+  () => import('./intro_notification/intro_notification_permission_screen.tsx'),
+);
+
+const RequestOtpPage = requestOtp.component((m) => m.RequestOtpScreen);
+const CompareOtpPage = compareOtp.component((m) => m.CompareOtpScreen);
+const SelectCityPage = selectCity.component((m) => m.EntrySelectCityScreen);
+const IntroNotificationPage = introNotification.component((m) => m.IntroNotificationPermissionScreen);
+
+/** While the splash waits, the pages it may lead to are fetched. */
+function preloadEntryScreens(): void {
+  for (const module of [requestOtp, selectCity, introNotification]) {
+    module.preload().catch(() => undefined);
+  }
+}
+
+/** The code entry's extra: the permitted instant as an integer and the phone number as text. */
+export function readCompareOtpExtra(value: unknown): CompareOtpExtra {
+  if (!isJsonObject(value)) throw new PelmRouteExtraError('compareOtp', 'a map');
+  const { initStopDuration, phoneNumber } = value;
+  if (!Number.isSafeInteger(initStopDuration) || typeof phoneNumber !== 'string') {
+    throw new PelmRouteExtraError('compareOtp', '"initStopDuration" as an integer and "phoneNumber" as text');
+  }
+  return { initStopDuration: initStopDuration as number, phoneNumber };
+}
+
+/** The rows of the sign-in road. */
+export function entryRoutes(): PelmRoute[] {
+  const splash = () => <SplashScreen preload={preloadEntryScreens} />;
+  return [
+    defineRoute({ name: ROOT_ROUTE_NAME, build: splash }),
+    defineRoute({ name: 'splash', build: splash }),
+    defineRoute({
+      name: 'requestOtp',
+      holders: () => [
+        requestOtp.holder(
+          (m) => m.RequestOtpBloc,
+          (m) => new m.RequestOtpBloc(),
+        ),
+      ],
+      build: () => (
+        <LazyPage>
+          <RequestOtpPage />
+        </LazyPage>
+      ),
+    }),
+    defineRoute<CompareOtpExtra>({
+      name: 'compareOtp',
+      extra: readCompareOtpExtra,
+      holders: () => [
+        compareOtp.holder(
+          (m) => m.CompareOtpBloc,
+          (m) => new m.CompareOtpBloc(),
+        ),
+      ],
+      build: ({ extra }) => (
+        <LazyPage>
+          <CompareOtpPage initStopDuration={extra.initStopDuration} phoneNumber={extra.phoneNumber} />
+        </LazyPage>
+      ),
+    }),
+    defineRoute({
+      name: 'entrySelectCity',
+      holders: () => [
+        selectCity.holder(
+          (m) => m.EntrySelectCityBloc,
+          (m) => new m.EntrySelectCityBloc(),
+        ),
+      ],
+      build: () => (
+        <LazyPage>
+          <SelectCityPage />
+        </LazyPage>
+      ),
+    }),
+    defineRoute({
+      name: 'introNotificationPermission',
+      build: () => (
+        <LazyPage>
+          <IntroNotificationPage />
+        </LazyPage>
+      ),
+    }),
+  ];
+}
