@@ -1,0 +1,191 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { OperationStatus, PelmText, useBlocState } from 'pelm_core';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useHolder, useNavigator } from '../../../../../app/router/navigator_context.tsx';
+import type { PelmNavigator } from '../../../../../app/router/pelm_navigator.ts';
+import { launchUrl } from '../../../../../logic/launch_url.ts';
+import { BannerPositionType } from '../../../../../sal/banner/enums/banner_enums.ts';
+import type { BannerDataModel } from '../../../../../sal/banner/models/banner_data_model.ts';
+import { bannerTap } from '../banner_tap.ts';
+import { type DashboardShell, useDashboardShell } from '../dashboard_shell_context.ts';
+import { BannerBloc } from '../logic/banner_bloc.ts';
+import styles from './dashboard_sections.module.css';
+import { ShimmerBox } from './shimmer_box.tsx';
+
+export const BANNER_AUTOPLAY_INTERVAL_MS = 4000;
+/** Embla's duration is not in milliseconds; this one takes about 800 ms for one page. */
+const BANNER_SLIDE_DURATION = 40;
+export const BANNER_ERROR_TEXT = 'خطا در برقراری ارتباط با سرور!';
+
+function openBanner(banner: BannerDataModel, navigator: PelmNavigator, shell: DashboardShell): void {
+  const tap = bannerTap(banner, shell.routeKind);
+  switch (tap.kind) {
+    case 'none':
+      return;
+    case 'website':
+      try {
+        launchUrl(tap.address);
+      } catch {
+        // An address that cannot be opened does nothing here: the dashboard shows no errors of its own.
+      }
+      return;
+    case 'tab':
+      shell.selectTab(tap.route);
+      return;
+    case 'route':
+      void navigator.push(tap.route);
+      return;
+    case 'details':
+      void navigator.push(tap.route, tap.id);
+      return;
+  }
+}
+
+function useOpenBanner(): (banner: BannerDataModel) => void {
+  const navigator = useNavigator();
+  const shell = useDashboardShell();
+  return useCallback((banner) => openBanner(banner, navigator, shell), [navigator, shell]);
+}
+
+function ErrorBox() {
+  return (
+    <div className={styles.bannerError}>
+      <PelmText text={BANNER_ERROR_TEXT} fontSize={13} />
+    </div>
+  );
+}
+
+/** Whether the dashboard is the page in view (no page pushed over the shell) and the tab is visible. */
+function useDashboardInView(navigator: PelmNavigator): boolean {
+  const onTop = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.stack.at(-1)?.name === 'dashboard',
+    () => false,
+  );
+  const visible = useSyncExternalStore(
+    (listener) => {
+      document.addEventListener('visibilitychange', listener);
+      return () => document.removeEventListener('visibilitychange', listener);
+    },
+    () => document.visibilityState !== 'hidden',
+    () => true,
+  );
+  return onTop && visible;
+}
+
+function Carousel({ banners }: { banners: readonly BannerDataModel[] }) {
+  const [viewport, embla] = useEmblaCarousel({
+    loop: true,
+    direction: 'rtl',
+    duration: BANNER_SLIDE_DURATION,
+    align: 'start',
+  });
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [touching, setTouching] = useState(false);
+  const open = useOpenBanner();
+  const navigator = useNavigator();
+  const inView = useDashboardInView(navigator);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCurrentIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    embla.on('reInit', onSelect);
+    onSelect();
+    return () => {
+      embla.off('select', onSelect);
+      embla.off('reInit', onSelect);
+    };
+  }, [embla]);
+
+  useEffect(() => {
+    if (!embla || !inView || touching || banners.length < 2) return;
+    const timer = setInterval(() => embla.scrollNext(), BANNER_AUTOPLAY_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [embla, inView, touching, banners.length]);
+
+  return (
+    <div className={styles.carousel} data-top-banners="">
+      <div
+        className={styles.carouselViewport}
+        ref={viewport}
+        onPointerDown={() => setTouching(true)}
+        onPointerUp={() => setTouching(false)}
+        onPointerCancel={() => setTouching(false)}
+        onPointerLeave={() => setTouching(false)}
+      >
+        <div className={styles.carouselTrack}>
+          {banners.map((banner, i) => (
+            <div className={styles.carouselSlide} key={`${banner.id}-${i}`}>
+              <button
+                type="button"
+                className={styles.bannerButton}
+                data-banner-id={banner.id}
+                aria-label={banner.title || 'بنر'}
+                onClick={() => open(banner)}
+              >
+                <img
+                  className={styles.carouselImage}
+                  src={banner.imageUrl}
+                  alt=""
+                  loading="lazy"
+                  draggable={false}
+                />
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.dotsPill} aria-hidden="true">
+        {banners.map((banner, i) => (
+          <span
+            key={`${banner.id}-${i}`}
+            className={styles.dot}
+            data-active={i === currentIndex ? 'true' : undefined}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The carousel of the top banners, with its dots. */
+export function TopBannerSlider() {
+  const bloc = useHolder(BannerBloc);
+  const { bannerState } = useBlocState(bloc);
+  if (bannerState.status === OperationStatus.loading) {
+    return (
+      <div className={styles.inset}>
+        <ShimmerBox height={140} radius={8} />
+      </div>
+    );
+  }
+  if (bannerState.status === OperationStatus.failure) return <ErrorBox />;
+  const top = bannerState.items.filter((b) => b.bannerPosition === BannerPositionType.homeTop);
+  if (top.length === 0) return <div className={styles.emptyCarousel} />;
+  return <Carousel banners={top} />;
+}
+
+/** The one bottom banner, shown only when the list holds exactly one. */
+export function BottomBanner() {
+  const bloc = useHolder(BannerBloc);
+  const { bannerState } = useBlocState(bloc);
+  const open = useOpenBanner();
+  if (bannerState.status === OperationStatus.loading) return <ShimmerBox height={80} radius={8} />;
+  if (bannerState.status === OperationStatus.failure) return <ErrorBox />;
+  const bottom = bannerState.items.filter((b) => b.bannerPosition === BannerPositionType.homeBottom);
+  const [only] = bottom;
+  if (bottom.length !== 1 || !only) return null;
+  return (
+    <button
+      type="button"
+      className={`${styles.bannerButton} ${styles.bottomBanner}`}
+      data-bottom-banner=""
+      data-banner-id={only.id}
+      aria-label={only.title || 'بنر'}
+      onClick={() => open(only)}
+    >
+      <img className={styles.bottomBannerImage} src={only.imageUrl} alt="" loading="lazy" />
+    </button>
+  );
+}

@@ -1,0 +1,93 @@
+import { PelmWebSocketProvider, useMaybeBloc } from 'pelm_core';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useNavigator } from '../../app/router/navigator_context.tsx';
+import { createFirebaseApi } from '../../firebase/web_firebase_api.ts';
+import { AppGlobalBloc } from '../../logic/app_global/app_global_bloc.ts';
+import { AppGlobalReadEvent } from '../../logic/app_global/app_global_event.ts';
+import type { AppGlobalState } from '../../logic/app_global/app_global_state.ts';
+import { AppUpdateMainServices } from '../../sal/app_update/services/main/app_update_main_services.ts';
+import { ServerMessageLocalizer } from '../../sal/core/const/server_message_localizer.ts';
+import { UserLocalServices } from '../../sal/user/local/user_local_services.ts';
+import { AppBottomNavigationBar } from './app_bottom_navigation_bar.tsx';
+import { homeGlobalTarget } from './home_global_listener.ts';
+import styles from './home_screen.module.css';
+
+/** The process's global holder where the root application places none above the pages. */
+let fallbackGlobalBloc: AppGlobalBloc | null = null;
+
+function useAppGlobalBloc(): AppGlobalBloc {
+  const provided = useMaybeBloc(AppGlobalBloc);
+  if (provided) return provided;
+  fallbackGlobalBloc ??= new AppGlobalBloc();
+  return fallbackGlobalBloc;
+}
+
+/** What the shell does when it opens; tests give their own. */
+export interface HomeShellServices {
+  connectSocket(): void;
+  initNotification(): void;
+  disconnectSocket(): void;
+  logout(): void;
+}
+
+export const browserHomeShellServices: HomeShellServices = {
+  connectSocket: () => PelmWebSocketProvider.instance.connect(),
+  initNotification: () => createFirebaseApi().initNotification(),
+  disconnectSocket: () => PelmWebSocketProvider.instance.disconnect(),
+  logout: () => {
+    new UserLocalServices().logout();
+  },
+};
+
+/**
+ * The frame of the four tabs and the start of a signed-in session: it connects the socket, starts the
+ * push set-up and reads the global state, then follows that state to the session-expired, blocked or
+ * force-update screen when it demands so. The tab's page fills it above the bottom bar.
+ */
+export function HomeScreen({
+  child,
+  services = browserHomeShellServices,
+}: {
+  child: ReactNode;
+  services?: HomeShellServices;
+}) {
+  const globalBloc = useAppGlobalBloc();
+  const navigator = useNavigator();
+  const opened = useRef(false);
+  const left = useRef(false);
+
+  useEffect(() => {
+    const listenOnGlobalEvent = (state: AppGlobalState) => {
+      if (left.current) return;
+      const target = homeGlobalTarget(
+        state,
+        (message) => ServerMessageLocalizer.localize(message),
+        () => new AppUpdateMainServices().checkUpdateStatus(),
+      );
+      if (target === null) return;
+      left.current = true;
+      navigator.go(target);
+      if (target === 'sessionExpired') {
+        services.disconnectSocket();
+        services.logout();
+      }
+    };
+    return globalBloc.subscribe(listenOnGlobalEvent);
+  }, [globalBloc, navigator, services]);
+
+  useEffect(() => {
+    // Once per shell, also under the development double run of effects.
+    if (opened.current) return;
+    opened.current = true;
+    services.connectSocket();
+    services.initNotification();
+    globalBloc.add(new AppGlobalReadEvent());
+  }, [globalBloc, services]);
+
+  return (
+    <div className={styles.shell} data-home-shell="">
+      <div className={styles.body}>{child}</div>
+      <AppBottomNavigationBar />
+    </div>
+  );
+}
