@@ -143,6 +143,17 @@ describe('sign-in over HTTP', () => {
       data: { data: true },
     });
   });
+
+  it('lets a test fail the next city-list reads, one answer each', async () => {
+    await control('city_list_fault', { status: 500 });
+    await control('city_list_fault', { status: 422, message: 'something wrong' });
+    expect(await post('user/readCityList', {})).toMatchObject({ statusCode: 500, data: {} });
+    expect(await post('user/readCityList', {})).toMatchObject({
+      statusCode: 422,
+      data: { message: 'something wrong' },
+    });
+    expect(await post('user/readCityList', {})).toMatchObject({ statusCode: 200 });
+  });
 });
 
 describe('account operations over the socket', () => {

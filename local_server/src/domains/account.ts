@@ -49,6 +49,8 @@ function pushUserEdit(hub: PushHub, data: LocalData, user: UserRecord): void {
 export const installAccount: DomainInstaller = ({ api, socket, hub, log, data, control }) => {
   const codes = new Map<string, PendingCode>();
   let fixedCode: string | null = null;
+  // Test-only: the next city-list reads fail with this answer, once each.
+  let cityListFaults: ApiAnswer[] = [];
 
   const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack): Ack => {
     const session = data.session(ctx.token);
@@ -85,7 +87,11 @@ export const installAccount: DomainInstaller = ({ api, socket, hub, log, data, c
     return answer(200, { message: 'success', token, data: data.userJson(user) });
   });
 
-  api.on('user/readCityList', () => answer(200, { message: 'success', data: data.cities }));
+  api.on('user/readCityList', () => {
+    const fault = cityListFaults.shift();
+    if (fault) return fault;
+    return answer(200, { message: 'success', data: data.cities });
+  });
 
   api.on('user/changeCity', ({ body, authorization }) => {
     const session = data.session(authorization);
@@ -200,6 +206,13 @@ export const installAccount: DomainInstaller = ({ api, socket, hub, log, data, c
     return controlOk({ ended: tokens.length });
   });
 
+  control.on('city_list_fault', (body) => {
+    const status = typeof body.status === 'number' && Number.isInteger(body.status) ? body.status : 500;
+    const message = typeof body.message === 'string' ? body.message : undefined;
+    cityListFaults.push(answer(status, message === undefined ? {} : { message }));
+    return controlOk();
+  });
+
   control.on('app_update', (body) => {
     data.appUpdate = { ...data.appUpdate, ...(isObject(body.app_update) ? body.app_update : {}) };
     const sent = hub.toAll(APP_GLOBAL_CLIENT, {
@@ -215,6 +228,7 @@ export const installAccount: DomainInstaller = ({ api, socket, hub, log, data, c
     reset: () => {
       codes.clear();
       fixedCode = null;
+      cityListFaults = [];
     },
   };
 };
