@@ -1,15 +1,17 @@
+import { entryRoutes } from '../../screens/app_entry/entry_routes.tsx';
+import { errorRoutes } from '../../screens/error/error_routes.tsx';
+import { homeShellRoute } from '../../screens/home/home_routes.tsx';
 import { HolderScope, type PelmHolderProvider } from './holder_scope.ts';
 import { PelmNavigator } from './pelm_navigator.ts';
-import { RootPlaceholderPage } from './root_placeholder_page.tsx';
-import { defineRoute, type PelmRoute, type PelmRouteTable, ROOT_ROUTE_NAME } from './route_types.ts';
+import type { PelmRoute, PelmRouteTable } from './route_types.ts';
 
 /**
  * The application's one table of named routes. Each route's path is "/" + its name ("root" is "/");
  * callers go to or push a route by its name. The rows of the screens arrive with their screens.
  */
 export function appRouteTable(): PelmRouteTable {
-  const routes: PelmRoute[] = [defineRoute({ name: ROOT_ROUTE_NAME, build: () => <RootPlaceholderPage /> })];
-  return { routes };
+  const routes: PelmRoute[] = [...entryRoutes(), ...errorRoutes()];
+  return { routes, shell: homeShellRoute() };
 }
 
 /**

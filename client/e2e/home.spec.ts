@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+import { type Backend, expect, test } from './fixtures.ts';
+
+const PHONE = '09121111111';
+const CODE = '111111';
+const USER_ID = 1;
+
+/** Signs the seeded user in through the entry road, with notifications already allowed. */
+async function signIn(page: Page, backend: Backend): Promise<void> {
+  await backend.control('otp', { code: CODE });
+  await page.context().grantPermissions(['notifications']);
+  await page.goto('/');
+  await page.getByPlaceholder('تلفن همراه').fill(PHONE);
+  await page.getByRole('button', { name: 'دریافت کد' }).click();
+  await page.getByLabel('کد فعالسازی').fill(CODE);
+  const confirm = page.getByRole('button', { name: 'تایید کد' });
+  if (await confirm.isVisible().catch(() => false)) await confirm.click().catch(() => undefined);
+  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 15_000 });
+}
+
+const hour = 3_600_000;
+
+function reservation(startsInMs: number, name = 'سالن آزادی') {
+  const start = Date.now() + startsInMs;
+  return {
+    id: 777,
+    salon_id: 51,
+    user_id: USER_ID,
+    salon_name: name,
+    price: 1_250_000,
+    discount_percent: 0,
+    start_date_time: start,
+    end_date_time: start + hour,
+    valid_gender: 'both',
+    reserve_status: 'byUser',
+    reservation_main_status: 'reserved',
+  };
+}
+
+test.describe('home shell and dashboard', () => {
+  test('after sign-in the dashboard shows the back-end banners, suggestions and an active reservation', async ({
+    page,
+    backend,
+  }) => {
+    // The rating read fails here, so no sheet covers the dashboard in this test.
+    await backend.control('fail', {
+      event: 'salon_reserve_waiting_for_rate_read_server',
+      kind: 'message',
+      message: 'something wrong',
+    });
+    await signIn(page, backend);
+    const dashboard = page.locator('[data-dashboard]');
+    await expect(dashboard.locator('[data-top-banners] [data-banner-id]')).toHaveCount(3);
+    await expect(dashboard.locator('[data-bottom-banner]')).toHaveAttribute('data-banner-id', '224');
+    const salons = dashboard.locator('[data-suggestions="salons"]');
+    const pools = dashboard.locator('[data-suggestions="pools"]');
+    await expect(salons.locator('[data-card-id]').first()).toBeVisible();
+    await expect(pools.locator('[data-card-id]').first()).toBeVisible();
+    await expect(salons).toContainText('هزار تومان');
+    await expect(dashboard.locator('[data-active-reserve]')).toHaveCount(0);
+
+    // The server tells of the user's next reservation: the card appears with its countdown.
+    await backend.control('push', {
+      event: `salon_reserve_active_read_client::${USER_ID}`,
+      payload: { type: 'read', data: reservation(2 * hour + 5 * 60_000) },
+    });
+    const card = dashboard.locator('[data-active-reserve]');
+    await expect(card).toContainText('سالن آزادی');
+    await expect(card).toContainText('ساعت و');
+    await expect(card).toContainText('زمان باقی مانده :');
+    await page.screenshot({ path: test.info().outputPath('dashboard.png'), fullPage: true });
+
+    // A new banner list pushed by the server replaces the carousel without a reload.
+    await page.evaluate(() => {
+      (window as unknown as { stillHere: boolean }).stillHere = true;
+    });
+    await backend.control('push', {
+      event: 'banner_read_client',
+      payload: {
+        type: 'read',
+        data: [
+          {
+            id: 901,
+            title: 'بنر تازه',
+            image_url: `${backend.url}/storage/banners/222.jpg`,
+            link_type: 'inApp',
+            link_url: 'news',
+            banner_position: 'homeTop',
+            is_active: 1,
+          },
+        ],
+      },
+    });
+    await expect(dashboard.locator('[data-top-banners] [data-banner-id]')).toHaveCount(1);
+    await expect(dashboard.locator('[data-top-banners] [data-banner-id="901"]')).toBeVisible();
+    await expect(dashboard.locator('[data-bottom-banner]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere)).toBe(true);
+
+    // That banner leads to the news tab, which the bar highlights.
+    await dashboard.locator('[data-banner-id="901"]').click();
+    await expect(page.getByRole('button', { name: 'خبر نامه' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('.tabPage, [data-route="news"]').last()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('news-tab.png') });
+  });
+
+  test('a pushed rating request opens its sheet; a sent rating makes it disappear', async ({
+    page,
+    backend,
+  }) => {
+    await backend.control('fail', {
+      event: 'salon_reserve_waiting_for_rate_read_server',
+      kind: 'message',
+      message: 'something wrong',
+    });
+    await signIn(page, backend);
+    await expect(
+      page.locator('[data-dashboard] [data-suggestions="salons"] [data-card-id]').first(),
+    ).toBeVisible();
+    await expect(page.locator('[data-rate-sheet]')).toHaveCount(0);
+
+    // The seeded past reservation waits for a rating: the server pushes it.
+    await backend.control('push', {
+      event: 'salon_reserve_waiting_for_rate_read_client',
+      payload: {
+        type: 'read',
+        data: {
+          salon_reserve_list: [reservation(-2 * 24 * hour, 'سالن شهید')].map((r) => ({ ...r, id: 232 })),
+          pool_ticket_list: [],
+        },
+      },
+    });
+    const sheet = page.locator('[data-rate-sheet="امتیاز به سالن"]');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('سالن شهید');
+    await expect(sheet).toContainText('۱۲۵ هزار تومان');
+
+    // Too short a comment keeps the sheet open with the message.
+    await sheet.getByPlaceholder('توضیحات تکمیلی').fill('کوتاه');
+    await sheet.getByRole('button', { name: 'ثبت نظر' }).click();
+    await expect(sheet).toContainText('تعداد کارکترها نباید کمتر از');
+    await page.screenshot({ path: test.info().outputPath('rate-sheet.png') });
+
+    await sheet.locator('[data-star="4"]').click();
+    await expect(sheet.getByRole('slider')).toHaveAttribute('aria-valuenow', '4');
+    await sheet.getByPlaceholder('توضیحات تکمیلی').fill('سالن تمیز و مرتبی بود');
+    await sheet.getByRole('button', { name: 'ثبت نظر' }).click();
+    await expect(page.locator('[data-rate-sheet]')).toHaveCount(0);
+
+    // The server took the rating: a new visit reads again and only the seeded pool visit still waits.
+    await page.getByRole('button', { name: 'نقشه' }).click();
+    await page.getByRole('button', { name: 'خانه' }).click();
+    const poolSheet = page.locator('[data-rate-sheet="امتیاز به استخر"]');
+    await expect(poolSheet).toBeVisible();
+    await expect(page.locator('[data-rate-sheet="امتیاز به سالن"]')).toHaveCount(0);
+    // Closing declines it, which the server takes as an answer too.
+    await poolSheet.getByRole('button', { name: 'بستن' }).click();
+    await expect(page.locator('[data-rate-sheet]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'نقشه' }).click();
+    await page.getByRole('button', { name: 'خانه' }).click();
+    await expect(
+      page.locator('[data-dashboard] [data-suggestions="salons"] [data-card-id]').first(),
+    ).toBeVisible();
+    await expect(page.locator('[data-rate-sheet]')).toHaveCount(0);
+  });
+
+  test('a session ended by the server leads to the session-expired screen and drops the sign-in', async ({
+    page,
+    backend,
+  }) => {
+    await backend.control('content_scenario', { name: 'empty' });
+    await signIn(page, backend);
+    await backend.control('end_session', { phone_number: PHONE, message: 'token expired' });
+    await expect(page.locator('section[data-route="sessionExpired"]')).toBeVisible();
+    await expect(page.locator('[data-home-shell]')).toHaveCount(0);
+    // The next start no longer knows the user: the splash leads to the phone number.
+    await page.goto('/');
+    await expect(page.getByPlaceholder('تلفن همراه')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a blocked user is led to the blocked screen', async ({ page, backend }) => {
+    await backend.control('content_scenario', { name: 'empty' });
+    await signIn(page, backend);
+    await backend.control('block_user', { phone_number: PHONE });
+    await expect(page.locator('section[data-route="blockScreen"]')).toBeVisible();
+    await expect(page.locator('[data-home-shell]')).toHaveCount(0);
+  });
+
+  test('tabs switch inside the one shell, without reloading it', async ({ page, backend }) => {
+    await backend.control('content_scenario', { name: 'empty' });
+    await signIn(page, backend);
+    const shellKey = await page
+      .locator('section[data-page-key]:has([data-home-shell])')
+      .getAttribute('data-page-key');
+    await page.evaluate(() => {
+      (window as unknown as { stillHere: boolean }).stillHere = true;
+    });
+    for (const [label, route] of [
+      ['نقشه', 'map'],
+      ['خبر نامه', 'news'],
+      ['بیشتر', 'more'],
+      ['خانه', 'dashboard'],
+    ] as const) {
+      await page.getByRole('button', { name: label }).click();
+      await expect(page.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
+      await expect(page).toHaveURL(new RegExp(`/${route}$`));
+      await expect(page.locator(`[data-home-shell] [data-route="${route}"]`)).toBeVisible();
+    }
+    await expect(page.locator('[data-tab-placeholder]')).toHaveCount(0);
+    await expect(page.locator('section[data-page-key]:has([data-home-shell])')).toHaveAttribute(
+      'data-page-key',
+      shellKey ?? '',
+    );
+    expect(await page.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere)).toBe(true);
+  });
+});
