@@ -1,13 +1,10 @@
-import styles from './dashboard_sections.module.css';
+import { PelmShimmerSwitcher } from '../../../../../widgets/pelm_shimmer_switcher.tsx';
 
-/** A placeholder box of the content's size under a sweeping shimmer. */
+/** A placeholder box of the content's size under the shared shimmer, with its corners. */
 export function ShimmerBox({ height, radius = 0 }: { height: number; radius?: number }) {
   return (
-    <div
-      className={styles.shimmer}
-      style={{ height: `${height}px`, borderRadius: `${radius}px` }}
-      data-loading=""
-      aria-busy="true"
-    />
+    <div style={{ borderRadius: `${radius}px`, overflow: 'hidden' }} data-loading="">
+      <PelmShimmerSwitcher isLoading placeholder={<div style={{ height: `${height}px` }} />} />
+    </div>
   );
 }
