@@ -1,6 +1,7 @@
 import { PelmMaybeHero, PelmText } from 'pelm_core';
 import type { NewsDataModel } from 'sport_core';
 import { useNavigator } from '../../../app/router/navigator_context.tsx';
+import { hideBrokenPicture } from '../../../widgets/hide_broken_picture.ts';
 import styles from './news.module.css';
 import { NEWS_DETAILS_ROUTE_NAME } from './news_route_names.ts';
 
@@ -24,7 +25,14 @@ export function NewsCell({ news }: { news: NewsDataModel }) {
       }}
     >
       <PelmMaybeHero tag={news.image} className={styles.picture}>
-        <img className={styles.image} src={news.image} alt="" loading="lazy" height={180} />
+        <img
+          className={styles.image}
+          src={news.image}
+          alt=""
+          loading="lazy"
+          height={180}
+          onError={hideBrokenPicture}
+        />
         <span className={styles.chip}>{news.newsCategory.title}</span>
       </PelmMaybeHero>
       <PelmText className={styles.cellTitle} text={news.title} maxLines={2} overflow="ellipsis" />

@@ -11,6 +11,7 @@ import {
 import { useEffect } from 'react';
 import { useHolder, useNavigator } from '../../../app/router/navigator_context.tsx';
 import { FULL_IMAGE_ROUTE_NAME, fullImageExtra } from '../../../widgets/full_image_extra.ts';
+import { hideBrokenPicture } from '../../../widgets/hide_broken_picture.ts';
 import { NewsDetailsBloc } from './bloc/news_bloc.ts';
 import { NewsDetailsReadEvent } from './bloc/news_event.ts';
 import styles from './news.module.css';
@@ -42,7 +43,13 @@ export function NewsDetailsScreen() {
               onClick={openPicture}
               style={{ all: 'unset', display: 'block', width: '100%', height: '100%' }}
             >
-              <img className={styles.image} src={news.image} alt="" height={250} />
+              <img
+                className={styles.image}
+                src={news.image}
+                alt=""
+                height={250}
+                onError={hideBrokenPicture}
+              />
             </button>
             <span className={`${styles.chip} ${styles.detailsChip}`}>{news.newsCategory.title}</span>
           </PelmMaybeHero>

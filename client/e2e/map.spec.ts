@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+// The seeded user lives in Tehran, whose frame is (35.56, 51.10) to (35.83, 51.60), at initial zoom 13,
+// with four pools and four salons.
+const SEEDED_PHONE = '09121111111';
+
+test.beforeEach(async ({ harness }) => {
+  await harness.control('reset');
+});
+
+const pins = (page: Page, kind: 'pool' | 'salon') => page.locator(`[data-facility="${kind}"]`);
+const looks = (page: Page, kind: 'pool' | 'salon') =>
+  pins(page, kind).evaluateAll((els) =>
+    els.map((el) => `${el.getAttribute('data-facility-id')}:${el.getAttribute('data-look')}`),
+  );
+
+test('the map tab shows the city with a pin per facility, and a tapped pin shows its preview', async ({
+  page,
+  harness,
+}, testInfo) => {
+  await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/map`);
+  const map = page.locator('[data-map]');
+  await expect(map).toHaveAttribute('data-zoom', '13.00');
+  await expect(map).toHaveAttribute('data-center', '35.6950,51.3500');
+  await expect(pins(page, 'salon')).toHaveCount(4);
+  await expect(pins(page, 'pool')).toHaveCount(4);
+  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('map.png') });
+
+  // The salon near the centre is in view: tap it.
+  const salon = page.getByRole('button', { name: 'سالن ورزشی آزادی' });
+  await salon.tap();
+  const preview = page.locator('[data-preview]');
+  await expect(preview).toHaveAttribute('data-preview', 'salon:51');
+  await expect(preview).toContainText('سالن ورزشی آزادی');
+  await expect(preview.getByRole('button', { name: 'مشاهده' })).toBeVisible();
+  await expect(map).toHaveAttribute('data-zoom', '15.00');
+  await expect
+    .poll(() => looks(page, 'pool'))
+    .toEqual(['11:filled-38', '12:filled-38', '13:filled-38', '14:filled-38']);
+  await expect
+    .poll(async () => (await looks(page, 'salon')).filter((l) => l.endsWith('outline-38')))
+    .toHaveLength(3);
+  await expect.poll(() => looks(page, 'salon')).toContain('51:filled-68');
+  await page.screenshot({ path: testInfo.outputPath('map-preview.png') });
+
+  // A pool now: the salon is let go and every salon pin is filled again.
+  await pins(page, 'pool').first().dispatchEvent('click');
+  await expect(preview).toHaveAttribute('data-preview', /^pool:/);
+  await expect
+    .poll(async () => (await looks(page, 'salon')).every((l) => l.endsWith('filled-38')))
+    .toBe(true);
+
+  await page.getByRole('button', { name: 'بستن پیش نمایش' }).click();
+  await expect(preview).toHaveCount(0);
+  await expect(map).toHaveAttribute('data-zoom', '13.00');
+  await expect(map).toHaveAttribute('data-center', '35.6950,51.3500');
+});
+
+test('the preview leads to the facility page and to its picture; a new push closes it', async ({
+  page,
+  harness,
+}) => {
+  await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/map`);
+  await expect(pins(page, 'salon')).toHaveCount(4);
+  await page.getByRole('button', { name: 'سالن ورزشی آزادی' }).tap();
+  const preview = page.locator('[data-preview]');
+  await expect(preview).toBeVisible();
+
+  await preview.getByRole('button', { name: 'نمایش تصویر' }).click();
+  await expect(page.locator('[data-full-image]')).toBeVisible();
+  await page.getByRole('button', { name: 'بستن', exact: true }).click();
+  await expect(page.locator('[data-full-image]')).toHaveCount(0);
+
+  // The salon details screen comes with the booking screens: until then the pushed route is the error page.
+  await preview.getByRole('button', { name: 'مشاهده' }).click();
+  await expect(page.getByText('/salonDetails')).toBeVisible();
+  await page.goBack();
+  await expect(preview).toBeVisible();
+
+  await harness.control('push', {
+    event: 'pool_map_read_client::1',
+    payload: { type: 'read', data: { pool_list: [], salon_list: [] } },
+  });
+  await expect(preview).toHaveCount(0);
+  await expect(pins(page, 'salon')).toHaveCount(0);
+});

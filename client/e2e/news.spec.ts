@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+// The seeded user of the local back-end lives in the first city, which has 45 news items.
+const SEEDED_PHONE = '09121111111';
+
+test.beforeEach(async ({ harness }) => {
+  await harness.control('reset');
+});
+
+const cells = (page: Page) => page.locator('[data-news-id]');
+
+test('news loads its first page and more at the end of the list, until a short page', async ({
+  page,
+  harness,
+}) => {
+  await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/news`);
+  await expect(page.getByRole('heading', { name: 'خبرنامه' })).toBeVisible();
+  await expect(cells(page)).toHaveCount(20);
+  await expect(cells(page).first()).toHaveAttribute('data-news-id', '1045');
+
+  await page.locator('[data-footer]').scrollIntoViewIfNeeded();
+  await expect(cells(page)).toHaveCount(40);
+  await page.locator('[data-footer]').scrollIntoViewIfNeeded();
+  await expect(cells(page)).toHaveCount(45);
+  await expect(cells(page).last()).toHaveAttribute('data-news-id', '1001');
+  // 45 items over three deliveries is no whole page: the footer asks for nothing more.
+  await page.locator('[data-footer]').scrollIntoViewIfNeeded();
+  await expect(page.locator('[data-footer]')).toHaveAttribute('data-footer', 'noMore');
+  await expect(cells(page)).toHaveCount(45);
+});
+
+test('a pushed news item shows at the top, and its details open with the text the server pushes', async ({
+  page,
+  harness,
+}, testInfo) => {
+  await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/news`);
+  await expect(cells(page)).toHaveCount(20);
+  await harness.control('news', {
+    operation: 'add',
+    city_id: 1,
+    fields: { title: 'خبر فوری استخر', text: 'متن کامل خبر فوری' },
+  });
+  await expect(cells(page)).toHaveCount(21);
+  await expect(cells(page).first()).toContainText('خبر فوری استخر');
+  await page.screenshot({ path: testInfo.outputPath('news-list.png') });
+
+  await cells(page).first().click();
+  const details = page.locator('[data-news-details]');
+  await expect(page.getByRole('heading', { name: 'جزییات خبر' })).toBeVisible();
+  await expect(details).toContainText('خبر فوری استخر');
+  await expect(details).toContainText('متن کامل خبر فوری');
+  await page.screenshot({ path: testInfo.outputPath('news-details.png') });
+
+  // An editor's change reaches the open details page.
+  const id = Number(await details.getAttribute('data-news-details'));
+  await harness.control('news', { operation: 'edit', id, fields: { text: 'متن ویرایش شده' } });
+  await expect(details).toContainText('متن ویرایش شده');
+
+  await page.getByRole('button', { name: 'نمایش تصویر' }).click();
+  await expect(page.locator('[data-full-image]')).toBeVisible();
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(page.locator('[data-full-image]')).toHaveCount(0);
+  await expect(details).toBeVisible();
+});
+
+test('leaving the news tab and coming back reads the first page again', async ({ page, harness }) => {
+  await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/news`);
+  await expect(cells(page)).toHaveCount(20);
+  await page.locator('[data-footer]').scrollIntoViewIfNeeded();
+  await expect(cells(page)).toHaveCount(40);
+  await page.getByRole('button', { name: 'تب نقشه' }).click();
+  await page.getByRole('button', { name: 'تب اخبار' }).click();
+  await expect(cells(page)).toHaveCount(20);
+  await page.locator('[data-footer]').scrollIntoViewIfNeeded();
+  await expect(cells(page)).toHaveCount(40);
+});
