@@ -36,6 +36,20 @@ export class LazyScreenModule<M> {
     return lazy(async () => ({ default: pick(await this.preload()) }));
   }
 
+  /** A route's page builder: `draw` once the module is there, nothing but the background before. */
+  page<E>(draw: (module: M, extra: E) => ReactNode): (state: { extra: E }) => ReactNode {
+    const Page = this.component(
+      (module: M) =>
+        ({ extra }: { extra: E }) =>
+          draw(module, extra),
+    );
+    return ({ extra }) => (
+      <Suspense fallback={null}>
+        <Page extra={extra} />
+      </Suspense>
+    );
+  }
+
   /**
    * A holder of the module's class. Its type is read only when a screen looks a holder up, and a
    * screen of the module runs only once the module is loaded, so the class is known by then.

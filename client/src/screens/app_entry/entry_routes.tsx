@@ -5,7 +5,7 @@ import {
   PelmRouteExtraError,
   ROOT_ROUTE_NAME,
 } from '../../app/router/route_types.ts';
-import { LazyPage, LazyScreenModule } from '../lazy_route.tsx';
+import { LazyScreenModule } from '../lazy_route.tsx';
 import type { CompareOtpExtra } from './compare_otp/compare_otp_screen.tsx';
 import { SplashScreen } from './splash/splash_screen.tsx';
 
@@ -16,22 +16,15 @@ const introNotification = new LazyScreenModule(
   () => import('./intro_notification/intro_notification_permission_screen.tsx'),
 );
 
-const RequestOtpPage = requestOtp.component((m) => m.RequestOtpScreen);
-const CompareOtpPage = compareOtp.component((m) => m.CompareOtpScreen);
-const SelectCityPage = selectCity.component((m) => m.EntrySelectCityScreen);
-const IntroNotificationPage = introNotification.component((m) => m.IntroNotificationPermissionScreen);
-
 /** While the splash waits, the pages it may lead to are fetched. */
 function preloadEntryScreens(): void {
-  for (const module of [requestOtp, selectCity, introNotification]) {
-    module.preload().catch(() => undefined);
-  }
+  for (const module of [requestOtp, selectCity, introNotification]) module.preload().catch(() => undefined);
 }
 
 /** The code entry's extra: the permitted instant as an integer and the phone number as text. */
 export function readCompareOtpExtra(value: unknown): CompareOtpExtra {
-  if (!isJsonObject(value)) throw new PelmRouteExtraError('compareOtp', 'a map');
-  const { initStopDuration, phoneNumber } = value;
+  const extra = isJsonObject(value) ? value : {};
+  const { initStopDuration, phoneNumber } = extra;
   if (!Number.isSafeInteger(initStopDuration) || typeof phoneNumber !== 'string') {
     throw new PelmRouteExtraError('compareOtp', '"initStopDuration" as an integer and "phoneNumber" as text');
   }
@@ -52,11 +45,7 @@ export function entryRoutes(): PelmRoute[] {
           (m) => new m.RequestOtpBloc(),
         ),
       ],
-      build: () => (
-        <LazyPage>
-          <RequestOtpPage />
-        </LazyPage>
-      ),
+      build: requestOtp.page((m) => <m.RequestOtpScreen />),
     }),
     defineRoute<CompareOtpExtra>({
       name: 'compareOtp',
@@ -67,11 +56,7 @@ export function entryRoutes(): PelmRoute[] {
           (m) => new m.CompareOtpBloc(),
         ),
       ],
-      build: ({ extra }) => (
-        <LazyPage>
-          <CompareOtpPage initStopDuration={extra.initStopDuration} phoneNumber={extra.phoneNumber} />
-        </LazyPage>
-      ),
+      build: compareOtp.page((m, extra: CompareOtpExtra) => <m.CompareOtpScreen {...extra} />),
     }),
     defineRoute({
       name: 'entrySelectCity',
@@ -81,19 +66,11 @@ export function entryRoutes(): PelmRoute[] {
           (m) => new m.EntrySelectCityBloc(),
         ),
       ],
-      build: () => (
-        <LazyPage>
-          <SelectCityPage />
-        </LazyPage>
-      ),
+      build: selectCity.page((m) => <m.EntrySelectCityScreen />),
     }),
     defineRoute({
       name: 'introNotificationPermission',
-      build: () => (
-        <LazyPage>
-          <IntroNotificationPage />
-        </LazyPage>
-      ),
+      build: introNotification.page((m) => <m.IntroNotificationPermissionScreen />),
     }),
   ];
 }

@@ -1,4 +1,3 @@
-import { PelmScaffold, PelmScaffoldType, PelmText, TwinSequenceAnimation } from 'pelm_core';
 import { useEffect } from 'react';
 import { usePelmTheme } from 'sport_core';
 import { useNavigator, usePelmPage } from '../../../app/router/navigator_context.tsx';
@@ -46,32 +45,26 @@ export function SplashScreen({ preload }: { preload?: () => void }) {
     };
   }, [navigator, page.key, preload]);
 
+  // The first screen's own markup: the shared scaffold, texts and entrances stay out of its script,
+  // and the style sheet draws the same look (the page's background, the staggered entrance).
   return (
-    <PelmScaffold type={PelmScaffoldType.custom}>
-      <div className={styles.splash}>
-        <div className={styles.column}>
-          <div className={styles.logo}>
-            <img src={APP_LOGO_URL} width={240} height={240} alt={PRODUCT_NAME} draggable={false} />
-            <span className={styles.shimmer} aria-hidden="true" />
-          </div>
-          <div className={styles.gap27} />
-          <h1 className={styles.title}>{PRODUCT_NAME}</h1>
-          <div className={styles.gap9} />
-          <p className={styles.subtitle}>
-            <PelmText text={SPLASH_SUBTITLE} fontSize={19} fontWeight={700} color="textColor" />
-          </p>
+    <div className={styles.splash}>
+      <div className={styles.column}>
+        <div className={styles.logo}>
+          <img src={APP_LOGO_URL} width={240} height={240} alt={PRODUCT_NAME} draggable={false} />
+          <span className={styles.shimmer} aria-hidden="true" />
         </div>
-        <div className={styles.maker}>
-          <TwinSequenceAnimation position={6} durationMs={500} verticalOffset={30}>
-            <TwinSequenceAnimation position={7} durationMs={500} verticalOffset={30}>
-              <div className={styles.makerRow} data-dark={theme.isDark}>
-                <img src={MAKER_LOGO_URL} width={23} height={23} alt="" className={styles.makerLogo} />
-                <span className={styles.makerName}>{MAKER_NAME}</span>
-              </div>
-            </TwinSequenceAnimation>
-          </TwinSequenceAnimation>
+        <div className={styles.gap27} />
+        <h1 className={styles.title}>{PRODUCT_NAME}</h1>
+        <div className={styles.gap9} />
+        <p className={styles.subtitle}>{SPLASH_SUBTITLE}</p>
+      </div>
+      <div className={styles.maker}>
+        <div className={styles.makerRow} data-dark={theme.isDark}>
+          <img src={MAKER_LOGO_URL} width={23} height={23} alt="" className={styles.makerLogo} />
+          <span className={styles.makerName}>{MAKER_NAME}</span>
         </div>
       </div>
-    </PelmScaffold>
+    </div>
   );
 }
