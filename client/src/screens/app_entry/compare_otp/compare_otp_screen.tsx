@@ -77,6 +77,15 @@ export function CompareOtpScreen({ initStopDuration, phoneNumber }: CompareOtpEx
   }, [bloc, initStopDuration]);
 
   useBlocListener(bloc, (state: CompareOtpState, previous: CompareOtpState) => {
+    if (state.resendState !== previous.resendState) {
+      const { status, exception } = state.resendState;
+      // A failed resend says why; the link is offered again (the resend area shows it).
+      if (status === OperationStatus.failure && exception) {
+        if (!SalCommonResponseExceptionHandler.check(navigator, exception)) {
+          PelmSnackBar.showServerMessageSnackBar(exception.message);
+        }
+      }
+    }
     if (state.compareState === previous.compareState) return;
     const { status, exception, item } = state.compareState;
     if (status === OperationStatus.failure && exception) {

@@ -1,0 +1,96 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { PelmException } from 'pelm_core';
+import { pelmSnackBarMessenger } from 'sport_core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PelmNavigatorView } from '../../../app/router/navigator_view.tsx';
+import { PelmNavigator } from '../../../app/router/pelm_navigator.ts';
+import { AuthMainServices } from '../../../sal/auth/services/main/auth_main_services.ts';
+import { entryRoutes } from '../entry_routes.tsx';
+import { type EntryPlatform, setEntryPlatform } from '../services/entry_platform.ts';
+
+let deliver: (code: string) => void = () => {};
+let stopped = 0;
+const fakePlatform: EntryPlatform = {
+  requestNotificationPermission: async () => 'granted',
+  shouldAskNotificationPermission: async () => false,
+  messagingToken: async () => 'fcm-test',
+  smsCodeListener: () => ({
+    start: (onCode) => {
+      deliver = onCode;
+    },
+    stop: () => {
+      stopped++;
+    },
+  }),
+};
+
+let compare: ReturnType<typeof vi.spyOn>;
+
+async function openCodeEntry() {
+  const navigator = new PelmNavigator({ routes: entryRoutes() }, { history: null });
+  navigator.start('/requestOtp');
+  render(<PelmNavigatorView navigator={navigator} />);
+  act(() => {
+    void navigator.push('compareOtp', { initStopDuration: Date.now(), phoneNumber: '09121234567' });
+  });
+  const input = await screen.findByLabelText('کد فعالسازی');
+  return { navigator, input };
+}
+
+beforeEach(() => {
+  setEntryPlatform(fakePlatform);
+  stopped = 0;
+  // Never answered: each call is one code check sent.
+  compare = vi.spyOn(AuthMainServices.prototype, 'compareOTPCode').mockReturnValue(new Promise(() => {}));
+});
+afterEach(() => {
+  cleanup();
+  setEntryPlatform(null);
+  vi.restoreAllMocks();
+});
+
+describe('CompareOtpScreen', () => {
+  it('checks a code delivered from an SMS once, with the push token and the phone number', async () => {
+    await openCodeEntry();
+    act(() => deliver('123456'));
+    await waitFor(() => expect(compare).toHaveBeenCalledTimes(1));
+    expect(compare).toHaveBeenCalledWith('123456', 'fcm-test', '09121234567');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(compare).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks once when the browser filled the code and the SMS listener then delivers it too', async () => {
+    const { input } = await openCodeEntry();
+    fireEvent.change(input, { target: { value: '654321' } });
+    await waitFor(() => expect(compare).toHaveBeenCalledTimes(1));
+    act(() => deliver('654321'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(compare).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing for a delivered code shorter than six digits', async () => {
+    await openCodeEntry();
+    act(() => deliver('4321'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(compare).not.toHaveBeenCalled();
+  });
+
+  it('offers the resend link again after a failed resend, and says why', async () => {
+    vi.spyOn(AuthMainServices.prototype, 'requestOtp').mockRejectedValue(new PelmException('invalid inputs'));
+    await openCodeEntry();
+    fireEvent.click(screen.getByRole('button', { name: 'ارسال مجدد پیامک' }));
+    const snackTexts = () =>
+      [pelmSnackBarMessenger.showing?.request, ...pelmSnackBarMessenger.waiting].map((r) => r?.text);
+    await waitFor(() => expect(snackTexts()).toContain('اطلاعات وارد شده معتبر نمی باشد.'));
+    expect(screen.getByRole('button', { name: 'ارسال مجدد پیامک' })).toBeTruthy();
+  });
+
+  it('stops listening for SMS codes when it is left', async () => {
+    const { navigator } = await openCodeEntry();
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(stopped).toBeGreaterThan(0));
+  });
+});
