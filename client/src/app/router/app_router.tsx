@@ -1,6 +1,8 @@
 import { entryRoutes } from '../../screens/app_entry/entry_routes.tsx';
 import { errorRoutes } from '../../screens/error/error_routes.tsx';
+import { fullImageRoute } from '../../screens/full_image/full_image_route.tsx';
 import { homeShellRoute } from '../../screens/home/home_routes.tsx';
+import { newsDetailsRoute } from '../../screens/home/news/news_details_route.tsx';
 import { HolderScope, type PelmHolderProvider } from './holder_scope.ts';
 import { PelmNavigator } from './pelm_navigator.ts';
 import type { PelmRoute, PelmRouteTable } from './route_types.ts';
@@ -10,7 +12,7 @@ import type { PelmRoute, PelmRouteTable } from './route_types.ts';
  * callers go to or push a route by its name. The rows of the screens arrive with their screens.
  */
 export function appRouteTable(): PelmRouteTable {
-  const routes: PelmRoute[] = [...entryRoutes(), ...errorRoutes()];
+  const routes: PelmRoute[] = [...entryRoutes(), ...errorRoutes(), newsDetailsRoute(), fullImageRoute()];
   return { routes, shell: homeShellRoute() };
 }
 
