@@ -62,12 +62,9 @@ class WebOtpListener implements SmsCodeListener {
   }
 }
 
-let messagingTokenSource: () => Promise<string | null> = async () => null;
-
-/** Where the messaging token comes from; push set-up plugs itself in here. */
-export function setMessagingTokenSource(source: () => Promise<string | null>): void {
-  messagingTokenSource = source;
-}
+// Firebase messaging is fetched only when a code is confirmed, never with the first screens.
+const firebaseMessagingToken = async (): Promise<string | null> =>
+  (await import('../../../firebase/web_push_messaging.ts')).getMessagingToken();
 
 const browserPlatform: EntryPlatform = {
   async requestNotificationPermission() {
@@ -88,7 +85,7 @@ const browserPlatform: EntryPlatform = {
   },
   async messagingToken() {
     try {
-      return await messagingTokenSource();
+      return await firebaseMessagingToken();
     } catch {
       return null;
     }
