@@ -86,3 +86,29 @@ test('the preview leads to the facility page and to its picture; a new push clos
   await expect(preview).toHaveCount(0);
   await expect(pins(page, 'salon')).toHaveCount(0);
 });
+
+test('panning cannot take the view out of the city frame', async ({ page, harness }) => {
+  await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/map`);
+  const map = page.locator('[data-map]');
+  await expect(map).toHaveAttribute('data-zoom', '13.00');
+  const box = await map.boundingBox();
+  if (!box) throw new Error('no map');
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // Drag towards the north-west corner and beyond, several times.
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.move(middle.x - 150, middle.y - 300);
+    await page.mouse.down();
+    await page.mouse.move(middle.x + 150, middle.y + 300, { steps: 8 });
+    await page.mouse.up();
+  }
+  await expect(map).not.toHaveAttribute('data-center', '35.6950,51.3500');
+  const [south, west, north, east] = ((await map.getAttribute('data-bounds')) ?? '').split(',').map(Number);
+  const EPSILON = 0.0002;
+  expect(south).toBeGreaterThanOrEqual(35.56 - EPSILON);
+  expect(west).toBeGreaterThanOrEqual(51.1 - EPSILON);
+  expect(north).toBeLessThanOrEqual(35.83 + EPSILON);
+  expect(east).toBeLessThanOrEqual(51.6 + EPSILON);
+  // The view went north until the frame's edge stopped it, and west of where it started.
+  expect(north).toBeCloseTo(35.83, 2);
+  expect(west).toBeLessThan(51.3);
+});

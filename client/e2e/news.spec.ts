@@ -57,10 +57,27 @@ test('a pushed news item shows at the top, and its details open with the text th
   await harness.control('news', { operation: 'edit', id, fields: { text: 'متن ویرایش شده' } });
   await expect(details).toContainText('متن ویرایش شده');
 
+  const fullImage = page.locator('[data-full-image]');
   await page.getByRole('button', { name: 'نمایش تصویر' }).click();
-  await expect(page.locator('[data-full-image]')).toBeVisible();
+  await expect(fullImage).toBeVisible();
   await page.getByRole('button', { name: 'بستن' }).click();
-  await expect(page.locator('[data-full-image]')).toHaveCount(0);
+  await expect(fullImage).toHaveCount(0);
+  await expect(details).toBeVisible();
+
+  // Dragged a little the picture springs back; dragged far the page goes.
+  const drag = async (dy: number) => {
+    await page.mouse.move(195, 420);
+    await page.mouse.down();
+    await page.mouse.move(195, 420 + dy, { steps: 10 });
+    await page.mouse.up();
+  };
+  await page.getByRole('button', { name: 'نمایش تصویر' }).click();
+  await expect(fullImage).toBeVisible();
+  await drag(40);
+  await expect(fullImage.locator('[data-drag-offset]')).toHaveAttribute('data-drag-offset', '0');
+  await expect(fullImage).toBeVisible();
+  await drag(260);
+  await expect(fullImage).toHaveCount(0);
   await expect(details).toBeVisible();
 });
 

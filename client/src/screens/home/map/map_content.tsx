@@ -164,6 +164,10 @@ export function MapContent({ city: givenCity, bloc }: { city: CityDataModel; blo
       const c = instance.getCenter();
       element.dataset.center = `${c.lat.toFixed(4)},${c.lng.toFixed(4)}`;
       element.dataset.zoom = instance.getZoom().toFixed(2);
+      const b = instance.getBounds();
+      element.dataset.bounds = [b.getSouth(), b.getWest(), b.getNorth(), b.getEast()]
+        .map((v) => v.toFixed(4))
+        .join(',');
     };
     instance.on('moveend', report);
     instance.on('load', report);
