@@ -23,6 +23,13 @@ async function openApp(page: Page, backend: Backend) {
   await page.clock.runFor(SPLASH_DELAY_MS);
 }
 
+/** The application opened anew at its address: the splash, then its decision. */
+async function startAgain(page: Page) {
+  await page.goto('/');
+  await expect(top(page).getByRole('heading', { name: 'پلم zevoz' })).toBeVisible();
+  await page.clock.runFor(SPLASH_DELAY_MS);
+}
+
 async function askForCode(page: Page, phone: string) {
   await onRoute(page, 'requestOtp');
   await top(page).getByPlaceholder('تلفن همراه').fill(phone);
@@ -92,10 +99,54 @@ test.describe('entry road', () => {
 
   test('a returning user goes straight home after the splash', async ({ page, backend }) => {
     await signUp(page, backend, '09125550002');
-    // The application opened anew, at its address.
-    await page.goto('/');
-    await onRoute(page, 'root');
-    await page.clock.runFor(SPLASH_DELAY_MS);
+    await startAgain(page);
+    await onRoute(page, 'dashboard');
+  });
+
+  test('the phone field keeps digits only, Persian ones made Latin, eleven at most', async ({
+    page,
+    backend,
+  }) => {
+    await openApp(page, backend);
+    await onRoute(page, 'requestOtp');
+    const field = top(page).getByPlaceholder('تلفن همراه');
+    await field.fill('۰۹۱۲a-b ۳۴۵۶۷۸۹۰۱۲');
+    await expect(field).toHaveValue('09123456789');
+    await field.fill('0912');
+    await top(page).getByRole('button', { name: 'دریافت کد' }).click();
+    await expect(top(page).getByRole('alert')).toHaveText('تعداد کارکترها باید برابر با 11 باشد');
+    await onRoute(page, 'requestOtp');
+  });
+
+  test('the privacy policy opens in the in-app view, and back closes it', async ({ page, backend }) => {
+    await openApp(page, backend);
+    await onRoute(page, 'requestOtp');
+    await top(page).getByRole('button', { name: 'حفظ حریم خصوصی' }).click();
+    const view = page.getByRole('dialog', { name: 'حفظ حریم خصوصی' });
+    await expect(
+      view.frameLocator('iframe').getByRole('heading', { name: 'سیاست حفظ حریم خصوصی' }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(view).toHaveCount(0);
+    await onRoute(page, 'requestOtp');
+  });
+
+  test('granting the notification permission leads home, and the next start skips the introduction', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await context.grantPermissions([]);
+    await openApp(page, backend);
+    await askForCode(page, '09125550011');
+    await enterCode(page, CODE);
+    await top(page).getByText('مشهد').click();
+    await top(page).getByRole('button', { name: 'انتخاب' }).click();
+    await onRoute(page, 'introNotificationPermission');
+    await context.grantPermissions(['notifications']);
+    await top(page).getByRole('button', { name: 'اعطا مجوز' }).click();
+    await onRoute(page, 'dashboard');
+    await startAgain(page);
     await onRoute(page, 'dashboard');
   });
 
