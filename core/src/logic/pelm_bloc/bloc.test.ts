@@ -134,6 +134,21 @@ describe('Cubit', () => {
     cubit.emit({ a: 4 });
     expect(cubit.state).toEqual({ a: 3 });
   });
+
+  it('gives every listener the states in emitted order when a listener emits again', () => {
+    const cubit = new Cubit('initial');
+    const first: string[] = [];
+    const second: string[] = [];
+    cubit.subscribe((state) => {
+      first.push(state);
+      if (state === 'successful') cubit.emit('loading');
+    });
+    cubit.subscribe((state) => second.push(state));
+    cubit.emit('successful');
+    expect(first).toEqual(['successful', 'loading']);
+    expect(second).toEqual(['successful', 'loading']);
+    expect(cubit.state).toBe('loading');
+  });
 });
 
 describe('waitForState', () => {

@@ -34,6 +34,8 @@ export abstract class PelmStateHolder<S> implements PelmStateSource<S> {
   #state: S;
   #closed = false;
   readonly #listeners = new Set<PelmStateListener<S>>();
+  readonly #pending: { readonly value: S }[] = [];
+  #delivering = false;
 
   constructor(initialState: S) {
     this.#state = initialState;
@@ -61,12 +63,24 @@ export abstract class PelmStateHolder<S> implements PelmStateSource<S> {
   protected emitState(next: S): void {
     if (this.#closed || statesEqual(this.#state, next)) return;
     this.#state = next;
-    for (const listener of [...this.#listeners]) {
-      try {
-        listener(next);
-      } catch (error) {
-        this.onError(error);
+    this.#pending.push({ value: next });
+    // A listener that emits again is served after every listener has seen the state before it, so each
+    // listener meets the states in the order they were emitted and ends on the current one.
+    if (this.#delivering) return;
+    this.#delivering = true;
+    try {
+      for (let state = this.#pending.shift(); state !== undefined; state = this.#pending.shift()) {
+        for (const listener of [...this.#listeners]) {
+          if (!this.#listeners.has(listener)) continue;
+          try {
+            listener(state.value);
+          } catch (error) {
+            this.onError(error);
+          }
+        }
       }
+    } finally {
+      this.#delivering = false;
     }
   }
 
@@ -75,6 +89,7 @@ export abstract class PelmStateHolder<S> implements PelmStateSource<S> {
     if (this.#closed) return;
     this.#closed = true;
     this.#listeners.clear();
+    this.#pending.length = 0;
   }
 
   /** Where an error of a handler or a listener goes; the holder itself carries on. */
