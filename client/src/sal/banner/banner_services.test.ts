@@ -96,6 +96,12 @@ describe('banners against the local back-end', () => {
     await back.until(() => read.get() !== null);
     expect(read.get()?.errorMessage).toBe('banners unavailable');
     await back.control('push', { event: 'banner_read_client', token, payload: { type: 'modify', data: [] } });
+    // A list with an entry that is no banner is dropped whole.
+    await back.control('push', {
+      event: 'banner_read_client',
+      token,
+      payload: { type: 'read', data: [{ id: 3 }, 3] },
+    });
     await back.control('push', {
       event: 'banner_read_client',
       token,

@@ -112,7 +112,7 @@ describe('news list against the local back-end', () => {
     expect(newsPageCounter.deliver(lastDelivery().length)).toBe(false); // 21 / 2
   });
 
-  it('ignores pushes of other forms, and a page that is no list adds nothing', async () => {
+  it('ignores pushes of other forms and a page with an entry that is no item; a page that is no list adds nothing', async () => {
     listen();
     await readPage(0);
     const push = (payload: unknown) =>
@@ -120,6 +120,7 @@ describe('news list against the local back-end', () => {
     await push({ type: 'modify', operation_type: 'hide', data: { id: 1045 } });
     await push({ type: 'modify', operation_type: 'edit', data: 'not an object' });
     await push({ type: 'unknown', data: [] });
+    await push({ type: 'read', data: [{ id: 8 }, 3] });
     // Pushes arrive in order: had any of the above been applied, it would be the second delivery.
     await push({ type: 'modify', operation_type: 'add', data: { id: 7 } });
     await back.until(() => deliveries.length === 2);

@@ -120,9 +120,11 @@ describe('support tickets against the local back-end', () => {
     await push({ type: 'modify', operation_type: 'edit', data: fixtures.ticket({ id: 41, title: 'x' }) });
     await push({ type: 'modify', operation_type: 'delete', data: { title: 'no id' } });
     await push({ type: 'modify', operation_type: 'hide', data: { id: 41 } });
+    // A list with an entry that is no ticket is dropped whole: the held list stays.
     await push({ type: 'read', data: [fixtures.ticket({ id: 7 }), 5, fixtures.ticket({ id: 8 })] });
+    await push({ type: 'read', data: [fixtures.ticket({ id: 7 }), fixtures.ticket({ id: 8 })] });
     await back.until(() => deliveries.length === 2);
-    // The list read last replaces what was held, in the pushed order, skipping what is no ticket.
+    // The list read last replaces what was held, in the pushed order.
     expect(ids(deliveries[1] ?? [])).toEqual([7, 8]);
     await push({ type: 'read', data: { id: 9 } });
     await back.until(() => deliveries.length === 3);

@@ -125,13 +125,14 @@ describe('tournament list against the local back-end', () => {
     if (operation === 'delete') expect(ids(list)).toEqual(held.filter((id) => id !== 1_161_044));
   });
 
-  it('ignores a "block", which the tournament list does not apply', async () => {
+  it('ignores a "block", which the tournament list does not apply, and a page with an entry that is no tournament', async () => {
     const { token } = await back.signIn();
     listen();
     await readPage(0);
     const push = (payload: unknown) =>
       back.control('push', { event: 'tournament_read_client::1', token, payload });
     await push({ type: 'modify', operation_type: 'block', data: { id: NEWEST, title: 'x' } });
+    await push({ type: 'read', data: [{ id: 8 }, 'x'] });
     await push({ type: 'modify', operation_type: 'delete', data: { id: NEWEST } });
     await back.until(() => deliveries.length === 2);
     expect(ids(deliveries[1])).toEqual(futsalIds(44, 19));

@@ -8,6 +8,7 @@ import {
 } from 'sport_core';
 import { ackHandler } from '../../../core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
+import { objectListOrEmpty } from '../../../push_data.ts';
 
 export type NewsAckCallback = (result: ModifyResultDataModel) => void;
 
@@ -48,11 +49,14 @@ export class NewsRemoteServices {
 
   onRead(callback: (news: readonly NewsDataModel[]) => void, cityId: number): void {
     socket().onEvent(NewsEvents.readClient(cityId), (payload) => {
-      // A page that is not a list adds nothing; it is still a delivery.
-      const push =
-        isJsonObject(payload) && payload.type === 'read' && !Array.isArray(payload.data)
-          ? { ...payload, data: [] }
-          : payload;
+      // A page that is not a list adds nothing; it is still a delivery. A page with an entry that is
+      // no object is dropped whole.
+      let push = payload;
+      if (isJsonObject(payload) && payload.type === 'read') {
+        const entries = objectListOrEmpty(payload.data);
+        if (entries === null) return;
+        push = { ...payload, data: entries };
+      }
       const next = upkeepList(_localList, push, {
         read: 'append',
         modify: ['add', 'delete', 'edit', 'block'],

@@ -9,6 +9,7 @@ import {
 } from 'sport_core';
 import { ackHandler, ignoreAck } from '../../../core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
+import { objectListOrEmpty } from '../../../push_data.ts';
 
 export type TicketAckCallback = (result: ModifyResultDataModel) => void;
 
@@ -32,15 +33,19 @@ const socket = () => PelmWebSocketProvider.instance;
 const emit = (event: string, request: Record<string, unknown>, callback: TicketAckCallback) =>
   socket().emitWithAck(event, request, ackHandler(callback));
 
-/** The "data" of a read push as a list: anything else is an empty list, never a list of one. */
+/**
+ * The "data" of a read push as a list: anything else is an empty list, never a list of one. A list
+ * with an entry that is no object gives null: the push is dropped whole, before the list changes.
+ */
 function readDataAsList(payload: unknown): unknown {
-  if (!isJsonObject(payload) || payload.type !== 'read' || Array.isArray(payload.data)) return payload;
-  return { ...payload, data: [] };
+  if (!isJsonObject(payload) || payload.type !== 'read') return payload;
+  const entries = objectListOrEmpty(payload.data);
+  return entries === null ? null : { ...payload, data: entries };
 }
 
 function listOf<T>(payload: unknown, parse: (json: Record<string, unknown>) => T): T[] | null {
   if (!isJsonObject(payload) || payload.type !== 'read') return null;
-  return Array.isArray(payload.data) ? payload.data.filter(isJsonObject).map(parse) : [];
+  return objectListOrEmpty(payload.data)?.map(parse) ?? null;
 }
 
 /** Requests and pushes of the user's support tickets and of the categories for a new ticket. */

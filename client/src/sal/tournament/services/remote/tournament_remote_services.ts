@@ -10,6 +10,7 @@ import {
 } from 'sport_core';
 import { ackHandler, ackTextHandler } from '../../../core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
+import { objectListOrEmpty } from '../../../push_data.ts';
 
 export type TournamentAckCallback = (result: ModifyResultDataModel) => void;
 export type TournamentTextAckCallback = (result: ModifyResultDataModel<string>) => void;
@@ -93,8 +94,9 @@ export class TournamentRemoteServices {
   onReadSports(callback: (sports: SalonSportDataModel[]) => void): void {
     socket().onEvent(TournamentEvents.sportClient, (payload) => {
       if (!isJsonObject(payload) || payload.type !== 'read') return;
-      const data = Array.isArray(payload.data) ? payload.data : [];
-      callback(data.filter(isJsonObject).map(SalonSportDataModel.fromJson));
+      // An entry that is no object drops the whole push.
+      const entries = objectListOrEmpty(payload.data);
+      if (entries) callback(entries.map(SalonSportDataModel.fromJson));
     });
   }
 
@@ -118,10 +120,13 @@ export class TournamentRemoteServices {
 
   onRead(callback: (tournaments: readonly TournamentDataModel[]) => void, cityId: number): void {
     socket().onEvent(TournamentEvents.readClient(cityId), (payload) => {
-      const push =
-        isJsonObject(payload) && payload.type === 'read' && !Array.isArray(payload.data)
-          ? { ...payload, data: [] }
-          : payload;
+      // A page that is not a list adds nothing; a page with an entry that is no object is dropped whole.
+      let push = payload;
+      if (isJsonObject(payload) && payload.type === 'read') {
+        const entries = objectListOrEmpty(payload.data);
+        if (entries === null) return;
+        push = { ...payload, data: entries };
+      }
       const next = upkeepList(_localList, push, {
         read: 'append',
         modify: ['add', 'delete', 'edit'],
@@ -150,8 +155,8 @@ export class TournamentRemoteServices {
   onDetails(callback: (players: TournamentPlayerDataModel[]) => void, tournamentId: number): void {
     socket().onEvent(TournamentEvents.detailsClient(tournamentId), (payload) => {
       if (!isJsonObject(payload) || payload.type !== 'read' || !isJsonObject(payload.data)) return;
-      const list = payload.data.player_list;
-      callback(Array.isArray(list) ? list.filter(isJsonObject).map(TournamentPlayerDataModel.fromJson) : []);
+      const players = objectListOrEmpty(payload.data.player_list);
+      if (players) callback(players.map(TournamentPlayerDataModel.fromJson));
     });
   }
 
