@@ -374,4 +374,23 @@ describe('answers the wallet cannot use', () => {
       ModelReadLog.setSink(sink);
     }
   });
+
+  it.each([
+    ['without data, as a success', undefined, true],
+    ['with data that is not a text, as a failure', 5, false],
+  ])('reads a successful charge check %s', async (_, data, success) => {
+    const dispatch = backend.server.socket.dispatch.bind(backend.server.socket);
+    const sink = ModelReadLog.setSink(() => {});
+    backend.server.socket.dispatch = (name, payload, ctx) =>
+      name === 'user_wallet_charge_check_server'
+        ? Promise.resolve({ status: 'success' as const, data, error_message: null })
+        : dispatch(name, payload, ctx);
+    try {
+      const result = await ack<string>((cb) => wallet().chargeCheck(cb, 1));
+      expect([result.isSuccess, result.data]).toEqual([success, null]);
+    } finally {
+      backend.server.socket.dispatch = dispatch;
+      ModelReadLog.setSink(sink);
+    }
+  });
 });

@@ -3,7 +3,7 @@ import {
   EmitActionType,
   EmitOperationType,
   EmitType,
-  type ModifyResultDataModel,
+  ModifyResultDataModel,
   TransactionDataModel,
   WalletDataModel,
 } from 'sport_core';
@@ -173,6 +173,10 @@ export class WalletRemoteServices {
     );
   }
 
+  /**
+   * Its holder reads only the status: a success without data is still a success, while data that is
+   * not a text reads as failed.
+   */
   chargeCheck(callback: AckCallback<string>, transactionId: number): void {
     provider().emitWithAck(
       WalletEvents.chargeCheckServer,
@@ -182,7 +186,7 @@ export class WalletRemoteServices {
         actionType: EmitActionType.wallet,
         operationType: EmitOperationType.edit,
       }),
-      ackTextHandler(callback),
+      (ack) => callback(ModifyResultDataModel.fromJsonText(ack)),
     );
   }
 
