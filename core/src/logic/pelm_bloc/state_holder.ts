@@ -80,6 +80,8 @@ export abstract class PelmStateHolder<S> implements PelmStateSource<S> {
         }
       }
     } finally {
+      // Only an error escaping `onError` leaves states here; they must not reach a later delivery.
+      this.#pending.length = 0;
       this.#delivering = false;
     }
   }
