@@ -11,9 +11,11 @@ export type PelmPushHandler = (payload: unknown) => void;
  * the next use builds a fresh one carrying the token stored at that moment.
  */
 export class PelmWebSocketProvider {
-  private static readonly _instance = new PelmWebSocketProvider();
+  // Made on first use, so a bundle whose first screen never talks to the server leaves the client out.
+  private static _instance: PelmWebSocketProvider | null = null;
 
   static get instance(): PelmWebSocketProvider {
+    PelmWebSocketProvider._instance ??= new PelmWebSocketProvider();
     return PelmWebSocketProvider._instance;
   }
 
