@@ -185,12 +185,18 @@ describe('questions and answers against the local back-end', () => {
     new FaqMainServices().offRead();
   });
 
-  it('skips entries of a category that are no questions, and a category without any has none', async () => {
+  it('skips entries of a category that are no questions, a category without any has none, and drops a list with an entry that is no category', async () => {
     const { token } = await back.signIn();
     const pushed: FaqCategoryDataModel[][] = [];
     new FaqMainServices().onRead((list) => pushed.push(list));
-    // A push of another type is ignored, so the read pushed after it is the first delivery.
+    // A push of another type, or a list with an entry that is no category, is ignored, so the read
+    // pushed after them is the first delivery.
     await back.control('push', { event: 'faq_read_client', token, payload: { type: 'modify', data: [] } });
+    await back.control('push', {
+      event: 'faq_read_client',
+      token,
+      payload: { type: 'read', data: [{ id: 9 }, 3] },
+    });
     await back.control('push', {
       event: 'faq_read_client',
       token,
