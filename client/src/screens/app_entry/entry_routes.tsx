@@ -6,6 +6,8 @@ import {
   ROOT_ROUTE_NAME,
 } from '../../app/router/route_types.ts';
 import { LazyScreenModule } from '../lazy_route.tsx';
+
+// The route names are written out here: these rows ship with the first screen, the names' table need not.
 import type { CompareOtpExtra } from './compare_otp/compare_otp_screen.tsx';
 import { SplashScreen } from './splash/splash_screen.tsx';
 

@@ -2,6 +2,8 @@ import type { PelmException } from 'pelm_core';
 import { defineRoute, type PelmRoute, PelmRouteExtraError } from '../../app/router/route_types.ts';
 import { LazyScreenModule } from '../lazy_route.tsx';
 
+// The route names are written out here: these rows ship with the first screen, the names' table need not.
+
 const sessionExpired = new LazyScreenModule(() => import('./session_expired_screen.tsx'));
 const serverException = new LazyScreenModule(() => import('./server_exception_screen.tsx'));
 const block = new LazyScreenModule(() => import('../block_screen.tsx'));
@@ -16,7 +18,10 @@ export function readServerExceptionExtra(value: unknown): PelmException {
 /** The screens that end a session or stop the application; each replaces the whole stack. */
 export function errorRoutes(): PelmRoute[] {
   return [
-    defineRoute({ name: 'sessionExpired', build: sessionExpired.page((m) => <m.SessionExpiredScreen />) }),
+    defineRoute({
+      name: 'sessionExpired',
+      build: sessionExpired.page((m) => <m.SessionExpiredScreen />),
+    }),
     defineRoute<PelmException | undefined>({
       name: 'serverException',
       extra: readServerExceptionExtra,

@@ -1,5 +1,6 @@
 import { PelmScaffold, PelmScaffoldType, PelmText, TwinSequenceAnimation } from 'pelm_core';
 import { useEffect } from 'react';
+import { AppRouteNames } from '../../app/router/app_route_names.ts';
 import { useNavigator, usePelmPage } from '../../app/router/navigator_context.tsx';
 import { AppAnimation } from '../app_animation.tsx';
 import { ErrorScreenButton } from './error_screen_button.tsx';
@@ -18,7 +19,7 @@ export function SessionExpiredScreen() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (navigator.stack.at(-1)?.key === page.key) navigator.go('requestOtp');
+      if (navigator.stack.at(-1)?.key === page.key) navigator.go(AppRouteNames.requestOtp);
     }, SESSION_EXPIRED_REDIRECT_MS);
     return () => clearTimeout(timer);
   }, [navigator, page.key]);
@@ -43,7 +44,10 @@ export function SessionExpiredScreen() {
             color={0xff757474}
           />
           <div style={{ height: 9 }} />
-          <ErrorScreenButton text="بازگشت به صفحه ورود" onTap={() => navigator.go('requestOtp')} />
+          <ErrorScreenButton
+            text="بازگشت به صفحه ورود"
+            onTap={() => navigator.go(AppRouteNames.requestOtp)}
+          />
           <div style={{ height: 20 }} />
         </div>
       </div>

@@ -11,6 +11,7 @@ import {
 } from 'pelm_core';
 import { useEffect, useRef, useState } from 'react';
 import { PelmDateTimeHelper, PelmSnackBar, type UserDataModel } from 'sport_core';
+import { AppRouteNames, AppTabRouteNames } from '../../../app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '../../../app/router/navigator_context.tsx';
 import type { PelmNavigator } from '../../../app/router/pelm_navigator.ts';
 import { SalCommonResponseExceptionHandler } from '../../../sal/core/utils/sal_common_response_exception_handler.ts';
@@ -198,12 +199,12 @@ function TimerComponent({ bloc, phoneNumber }: { bloc: CompareOtpBloc; phoneNumb
 /** Where a signed-in user goes: the city choice without a city, else the introduction while it applies. */
 async function onCompareSuccessful(navigator: PelmNavigator, user: UserDataModel): Promise<void> {
   if (!user.city) {
-    navigator.go('entrySelectCity');
+    navigator.go(AppRouteNames.entrySelectCity);
     return;
   }
   const flag = EntryFlags.shouldShowNotificationPermission();
   const ask = await shouldGoToNotificationScreen();
-  navigator.go(flag && ask ? 'introNotificationPermission' : 'dashboard');
+  navigator.go(flag && ask ? AppRouteNames.introNotificationPermission : AppTabRouteNames.dashboard);
 }
 
 async function shouldGoToNotificationScreen(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { PelmButton, PelmScaffold, PelmScaffoldType, PelmText, TwinSequenceAnimation } from 'pelm_core';
+import { AppTabRouteNames } from '../../../app/router/app_route_names.ts';
 import { useNavigator } from '../../../app/router/navigator_context.tsx';
 import type { PelmNavigator } from '../../../app/router/pelm_navigator.ts';
 import { AppAnimation } from '../../app_animation.tsx';
@@ -56,5 +57,5 @@ export function IntroNotificationPermissionScreen() {
 
 async function pushToHomeScreen(navigator: PelmNavigator): Promise<void> {
   await EntryFlags.notificationPermissionDone().catch(() => undefined);
-  navigator.go('dashboard');
+  navigator.go(AppTabRouteNames.dashboard);
 }

@@ -19,6 +19,7 @@ import {
 } from 'pelm_core';
 import { useState } from 'react';
 import { PelmDateTimeHelper, PelmSnackBar } from 'sport_core';
+import { AppRouteNames } from '../../../app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '../../../app/router/navigator_context.tsx';
 import { PelmInputTextValidator } from '../../../logic/validation/pelm_input_text_validator_utils.ts';
 import { SalCommonResponseExceptionHandler } from '../../../sal/core/utils/sal_common_response_exception_handler.ts';
@@ -63,7 +64,7 @@ export function RequestOtpScreen() {
       return;
     }
     if (state.status === OperationStatus.successful) {
-      void navigator.push('compareOtp', {
+      void navigator.push(AppRouteNames.compareOtp, {
         initStopDuration: state.initStopTimer,
         phoneNumber: controller.text.trim(),
       });

@@ -1,9 +1,14 @@
 import { PelmExceptionHandler } from 'pelm_core';
 import { PelmSnackBar } from 'sport_core';
+import { AppRouteNames, AppTabRouteNames } from '../../../app/router/app_route_names.ts';
 import { UserLocalServices } from '../../../sal/user/local/user_local_services.ts';
 import { EntryFlags } from '../services/entry_flags.ts';
 
-export type EntryTarget = 'requestOtp' | 'entrySelectCity' | 'introNotificationPermission' | 'dashboard';
+export type EntryTarget =
+  | typeof AppRouteNames.requestOtp
+  | typeof AppRouteNames.entrySelectCity
+  | typeof AppRouteNames.introNotificationPermission
+  | typeof AppTabRouteNames.dashboard;
 
 /**
  * A failure of the signed-in test is shown and counts as not signed in. The test is the store's
@@ -22,8 +27,8 @@ export function isUserLogin(test: () => boolean = () => new UserLocalServices().
  * notification introduction while their flags are set, else the dashboard.
  */
 export function entryDecision(signedIn: () => boolean = isUserLogin): EntryTarget {
-  if (!signedIn()) return 'requestOtp';
-  if (EntryFlags.shouldShowSelectCity()) return 'entrySelectCity';
-  if (EntryFlags.shouldShowNotificationPermission()) return 'introNotificationPermission';
-  return 'dashboard';
+  if (!signedIn()) return AppRouteNames.requestOtp;
+  if (EntryFlags.shouldShowSelectCity()) return AppRouteNames.entrySelectCity;
+  if (EntryFlags.shouldShowNotificationPermission()) return AppRouteNames.introNotificationPermission;
+  return AppTabRouteNames.dashboard;
 }
