@@ -2,7 +2,7 @@ import { PelmWebSocketProvider, useMaybeBloc } from 'pelm_core';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useNavigator } from '../../app/router/navigator_context.tsx';
 import { createFirebaseApi } from '../../firebase/web_firebase_api.ts';
-import { AppGlobalBloc } from '../../logic/app_global/app_global_bloc.ts';
+import { AppGlobalBloc, appGlobalBloc } from '../../logic/app_global/app_global_bloc.ts';
 import { AppGlobalReadEvent } from '../../logic/app_global/app_global_event.ts';
 import type { AppGlobalState } from '../../logic/app_global/app_global_state.ts';
 import { AppUpdateMainServices } from '../../sal/app_update/services/main/app_update_main_services.ts';
@@ -12,14 +12,12 @@ import { AppBottomNavigationBar } from './app_bottom_navigation_bar.tsx';
 import { homeGlobalTarget } from './home_global_listener.ts';
 import styles from './home_screen.module.css';
 
-/** The process's global holder where the root application places none above the pages. */
-let fallbackGlobalBloc: AppGlobalBloc | null = null;
-
+/**
+ * The process's one global holder: placed above the pages when a tree provides it, else the module's
+ * own, which every later screen reaches through `appGlobalBloc()` too.
+ */
 function useAppGlobalBloc(): AppGlobalBloc {
-  const provided = useMaybeBloc(AppGlobalBloc);
-  if (provided) return provided;
-  fallbackGlobalBloc ??= new AppGlobalBloc();
-  return fallbackGlobalBloc;
+  return useMaybeBloc(AppGlobalBloc) ?? appGlobalBloc();
 }
 
 /** What the shell does when it opens; tests give their own. */
