@@ -115,6 +115,7 @@ describe('serverMessageText', () => {
     ['@سلام', 'سلام'],
     ['internet required', 'لطفا اینترنت خود را بررسی نموده و مجددا تلاش نمایید.'],
     ['a message nobody knows', 'خطایی رخ داده است، لطفا مجددا تلاش نمایید.'],
+    ['token expired', 'نشست شما به پایان رسیده است، لطفا دوباره وارد شوید.'],
     ['@', ''],
   ])('%s reads as %s', (message, text) => {
     expect(serverMessageText(message)).toBe(text);

@@ -1,11 +1,13 @@
 import { PelmText, pelmOverlays } from 'pelm_core';
 import { useSyncExternalStore } from 'react';
-import { ServerMessageLocalizer } from '../../sal/const/server_message_localizer.ts';
+import { SESSION_EXPIRED_CODE, ServerMessageLocalizer } from '../../sal/const/server_message_localizer.ts';
 import styles from './pelm_snack_bar.module.css';
 import { PelmSnackBarMessenger, type SnackBarRequest } from './pelm_snack_bar_messenger.ts';
 
 /** Shown for a server message that the kit's table does not know. */
 export const GENERIC_SERVER_MESSAGE_TEXT = 'خطایی رخ داده است، لطفا مجددا تلاش نمایید.';
+/** Shown for the session-ending messages, whose table value is a routing code, not a sentence. */
+export const SESSION_EXPIRED_MESSAGE_TEXT = 'نشست شما به پایان رسیده است، لطفا دوباره وارد شوید.';
 
 function SnackBarView({
   messenger,
@@ -34,6 +36,7 @@ export const pelmSnackBarMessenger = new PelmSnackBarMessenger(pelmOverlays, (me
 export function serverMessageText(message: string): string {
   if (message.startsWith('@')) return message.slice(1);
   const localized = ServerMessageLocalizer.localize(message);
+  if (localized === SESSION_EXPIRED_CODE) return SESSION_EXPIRED_MESSAGE_TEXT;
   return localized === '' ? GENERIC_SERVER_MESSAGE_TEXT : localized;
 }
 
