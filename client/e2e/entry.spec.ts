@@ -202,7 +202,7 @@ test.describe('entry road', () => {
   test('a failed city-list read shows a real message and can be tried again', async ({ page, backend }) => {
     await openApp(page, backend);
     await askForCode(page, '09125550006');
-    await backend.control('city_list_fault', { status: 500 });
+    await backend.control('api_fault', { path: 'user/readCityList', status: 500 });
     await enterCode(page, CODE);
     await onRoute(page, 'entrySelectCity');
     await expect(top(page).getByRole('alert')).toContainText('خطایی رخ داده است، لطفا مجددا تلاش نمایید.');
@@ -212,6 +212,26 @@ test.describe('entry road', () => {
 });
 
 test.describe('screens that end a session', () => {
+  test('a server failure of the city choice shows the server-error screen with its code', async ({
+    page,
+    backend,
+  }) => {
+    await openApp(page, backend);
+    await askForCode(page, '09125550012');
+    await enterCode(page, CODE);
+    await top(page).getByText('تهران').click();
+    await backend.control('api_fault', { path: 'user/changeCity', status: 500 });
+    await top(page).getByRole('button', { name: 'انتخاب' }).click();
+    await onRoute(page, 'serverException');
+    await expect(top(page).getByText('خطایی رخ داده است', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('SERVER_EXCEPTION::500')).toBeVisible();
+    // Nothing lies below it: going back lets the splash decide again, and the city is still to choose.
+    await top(page).getByRole('button', { name: 'بازگشت' }).click();
+    await onRoute(page, 'root');
+    await page.clock.runFor(SPLASH_DELAY_MS);
+    await onRoute(page, 'entrySelectCity');
+  });
+
   test('an ended session leads to the session-expired screen, and after its timer to the phone number', async ({
     page,
     backend,

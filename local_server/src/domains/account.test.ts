@@ -144,9 +144,12 @@ describe('sign-in over HTTP', () => {
     });
   });
 
-  it('lets a test fail the next city-list reads, one answer each', async () => {
-    await control('city_list_fault', { status: 500 });
-    await control('city_list_fault', { status: 422, message: 'something wrong' });
+  it('lets a test fail the next calls of an HTTPS operation, one answer each', async () => {
+    expect(await control('api_fault', { path: 'user/unknown' })).toMatchObject({
+      message: expect.any(String),
+    });
+    await control('api_fault', { path: 'user/readCityList', status: 500 });
+    await control('api_fault', { path: 'user/readCityList', status: 422, message: 'something wrong' });
     expect(await post('user/readCityList', {})).toMatchObject({ statusCode: 500, data: {} });
     expect(await post('user/readCityList', {})).toMatchObject({
       statusCode: 422,

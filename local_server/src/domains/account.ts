@@ -3,7 +3,7 @@ import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
 import type { GenderText, LocalData, UserRecord } from '../data/local_data.ts';
 import type { JsonObject } from '../data/seed.ts';
-import type { ApiAnswer } from '../http_table.ts';
+import type { ApiAnswer, ApiHandler } from '../http_table.ts';
 import type { DomainInstaller, PushHub } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
 
@@ -13,6 +13,8 @@ export const OTP_RETRY_INTERVAL_MS = 120_000;
 export const OTP_VALIDITY_MS = 300_000;
 const OTP_DIGITS = 6;
 const PHONE_NUMBER = /^09\d{9}$/;
+/** The HTTPS operations a test may make fail. */
+const FAULTABLE_PATHS = ['auth/requestOtp', 'auth/compareOTP', 'user/readCityList', 'user/changeCity'];
 
 /** The event the global state is pushed on. */
 export const APP_GLOBAL_CLIENT = 'app_global_client';
@@ -49,15 +51,18 @@ function pushUserEdit(hub: PushHub, data: LocalData, user: UserRecord): void {
 export const installAccount: DomainInstaller = ({ api, socket, hub, log, data, control }) => {
   const codes = new Map<string, PendingCode>();
   let fixedCode: string | null = null;
-  // Test-only: the next city-list reads fail with this answer, once each.
-  let cityListFaults: ApiAnswer[] = [];
+  // Test-only: answers that the next calls of an HTTPS operation give instead of their own, once each.
+  const apiFaults = new Map<string, ApiAnswer[]>();
+  const faultOf = (path: string): ApiAnswer | undefined => apiFaults.get(path)?.shift();
+  const withFaults = (path: string, handler: ApiHandler) =>
+    api.on(path, (request) => faultOf(path) ?? handler(request));
 
   const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack): Ack => {
     const session = data.session(ctx.token);
     return session.user ? run(session.user) : failed(session.refusal);
   };
 
-  api.on('auth/requestOtp', ({ body }) => {
+  withFaults('auth/requestOtp', ({ body }) => {
     const phone = isObject(body) ? body.phone_number : undefined;
     if (typeof phone !== 'string' || !PHONE_NUMBER.test(phone)) return refused('invalid inputs');
     const now = Date.now();
@@ -73,7 +78,7 @@ export const installAccount: DomainInstaller = ({ api, socket, hub, log, data, c
     return answer(200, { message: 'code sent', data: nextAllowedAt });
   });
 
-  api.on('auth/compareOTP', ({ body }) => {
+  withFaults('auth/compareOTP', ({ body }) => {
     if (!isObject(body)) return refused('invalid inputs');
     const { code, phone_number: phone, fcm_token: fcmToken } = body;
     if (typeof code !== 'string' || typeof phone !== 'string') return refused('invalid inputs');
@@ -87,13 +92,9 @@ export const installAccount: DomainInstaller = ({ api, socket, hub, log, data, c
     return answer(200, { message: 'success', token, data: data.userJson(user) });
   });
 
-  api.on('user/readCityList', () => {
-    const fault = cityListFaults.shift();
-    if (fault) return fault;
-    return answer(200, { message: 'success', data: data.cities });
-  });
+  withFaults('user/readCityList', () => answer(200, { message: 'success', data: data.cities }));
 
-  api.on('user/changeCity', ({ body, authorization }) => {
+  withFaults('user/changeCity', ({ body, authorization }) => {
     const session = data.session(authorization);
     if (!session.user) return refused('Unauthenticated.', 401);
     const cityId = isObject(body) ? body.city_id : undefined;
@@ -206,10 +207,16 @@ export const installAccount: DomainInstaller = ({ api, socket, hub, log, data, c
     return controlOk({ ended: tokens.length });
   });
 
-  control.on('city_list_fault', (body) => {
+  control.on('api_fault', (body) => {
+    const path = body.path;
+    if (typeof path !== 'string' || !FAULTABLE_PATHS.includes(path)) {
+      return controlBad(`api_fault needs a path among ${FAULTABLE_PATHS.join(', ')}`);
+    }
     const status = typeof body.status === 'number' && Number.isInteger(body.status) ? body.status : 500;
     const message = typeof body.message === 'string' ? body.message : undefined;
-    cityListFaults.push(answer(status, message === undefined ? {} : { message }));
+    const queued = apiFaults.get(path) ?? [];
+    queued.push(answer(status, message === undefined ? {} : { message }));
+    apiFaults.set(path, queued);
     return controlOk();
   });
 
@@ -228,7 +235,7 @@ export const installAccount: DomainInstaller = ({ api, socket, hub, log, data, c
     reset: () => {
       codes.clear();
       fixedCode = null;
-      cityListFaults = [];
+      apiFaults.clear();
     },
   };
 };
