@@ -8,5 +8,12 @@ export default defineConfig({
   root,
   plugins: [react()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
-  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: false,
+    // Every browser the app targets preloads modules natively; the polyfill would only add weight.
+    modulePreload: { polyfill: false },
+  },
 });

@@ -3,7 +3,6 @@ import { BoxCipher, ENCRYPTION_KEY_LENGTH_BYTES, secureRandomBytes } from './sto
 import type { BoxDirectory } from './store/box_storage.ts';
 import type { BoxKey, BoxValue } from './store/box_value.ts';
 import { type BoxListener, boxFileNames, EncryptedBox } from './store/encrypted_box.ts';
-import { IdbBoxDirectory } from './store/idb_box_directory.ts';
 import { isOpfsAvailable, OpfsBoxDirectory } from './store/opfs_box_directory.ts';
 import { IdbSecureKeyStore, type SecureKeyStore } from './store/secure_key_store.ts';
 
@@ -133,13 +132,19 @@ export async function closeDataBase(): Promise<void> {
  * never leaves the user with an empty box.
  */
 export async function defaultBoxDirectory(): Promise<BoxDirectory> {
-  const fallback = new IdbBoxDirectory(FALLBACK_FILES_DATABASE);
-  if (!isOpfsAvailable()) return fallback;
+  if (!isOpfsAvailable()) return fallbackDirectory();
   const names = boxFileNames(LOCAL_BOX_NAME);
   if (await hasFallbackFiles()) {
+    const fallback = await fallbackDirectory();
     if ((await fallback.exists(names.data)) || (await fallback.exists(names.compaction))) return fallback;
   }
   return new OpfsBoxDirectory();
+}
+
+// Loaded only where it is used, which keeps it out of the first screen's script on most browsers.
+async function fallbackDirectory(): Promise<BoxDirectory> {
+  const { IdbBoxDirectory } = await import('./store/idb_box_directory.ts');
+  return new IdbBoxDirectory(FALLBACK_FILES_DATABASE);
 }
 
 async function hasFallbackFiles(): Promise<boolean> {
