@@ -17,6 +17,8 @@ export const AppRouteNames = {
   forceUpdate: 'forceUpdate',
   // home
   newsDetails: 'newsDetails',
+  // A picture opened over any page; a route of its own so that the back button closes it.
+  fullImage: 'fullImage',
   // booking and account
   reserveHistory: 'reserveHistory',
   reserveDetails: 'reserveDetails',

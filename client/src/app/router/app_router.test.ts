@@ -7,8 +7,8 @@ import { routePath } from './route_types.ts';
 describe('the application route table', () => {
   const names = [...Object.values(AppRouteNames), ...Object.values(AppTabRouteNames)];
 
-  it('names 44 top-level routes and 4 tabs, each found again from its own path', () => {
-    expect(new Set(Object.values(AppRouteNames)).size).toBe(44);
+  it('names 45 top-level routes and 4 tabs, each found again from its own path', () => {
+    expect(new Set(Object.values(AppRouteNames)).size).toBe(45);
     expect(new Set(names).size).toBe(48);
     for (const name of names) expect(locationRouteName(routePath(name))).toBe(name);
     expect(routePath('root')).toBe('/');
