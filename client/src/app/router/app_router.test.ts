@@ -9,7 +9,7 @@ describe('the application route table', () => {
 
   it('names 45 top-level routes and 4 tabs, each found again from its own path', () => {
     expect(new Set(Object.values(AppRouteNames)).size).toBe(45);
-    expect(new Set(names).size).toBe(48);
+    expect(new Set(names).size).toBe(49);
     for (const name of names) expect(locationRouteName(routePath(name))).toBe(name);
     expect(routePath('root')).toBe('/');
   });
