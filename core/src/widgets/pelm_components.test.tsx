@@ -131,6 +131,30 @@ describe('PelmTextFormField', () => {
     type(screen.getByPlaceholderText('نام'), 'abc');
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it("validating on user interaction still shows the form's check on untouched fields, until the form is reset", () => {
+    const form = new PelmFormState();
+    const required = (t: string) => (t === '' ? 'ضروری' : null);
+    render(
+      <PelmForm state={form} autovalidateMode="onUserInteraction">
+        <PelmTextFormField hintText="نام" validator={required} />
+        <PelmTextFormField hintText="نام خانوادگی" validator={required} />
+      </PelmForm>,
+    );
+    type(screen.getByPlaceholderText('نام'), 'علی');
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['ضروری']);
+    type(screen.getByPlaceholderText('نام خانوادگی'), 'رضایی');
+    expect(screen.queryByRole('alert')).toBeNull();
+    type(screen.getByPlaceholderText('نام خانوادگی'), '');
+    expect(screen.getByRole('alert').textContent).toBe('ضروری');
+    act(() => {
+      form.reset();
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });
 
 describe('PelmScaffold', () => {

@@ -115,6 +115,8 @@ export function PelmTextFormField({
   const composing = useRef(false);
   const [error, setError] = useState<string | null>(null);
   const [interacted, setInteracted] = useState(false);
+  // The form's own check shows its answer whatever the mode, as the toolkit's form field does.
+  const [formChecked, setFormChecked] = useState(false);
   const latest = useRef({ validator, controller });
   latest.current = { validator, controller };
 
@@ -127,10 +129,14 @@ export function PelmTextFormField({
   useEffect(() => {
     if (!form) return;
     return form.state.register({
-      validate: check,
+      validate: () => {
+        setFormChecked(true);
+        return check();
+      },
       reset: () => {
         setError(null);
         setInteracted(false);
+        setFormChecked(false);
       },
     });
   }, [form, check]);
@@ -198,7 +204,8 @@ export function PelmTextFormField({
   };
 
   const multiline = maxLines === null || maxLines > 1 || keyboardType === 'multiline';
-  const shownError = mode === AutovalidateMode.onUserInteraction && !interacted ? null : error;
+  const shownError =
+    mode === AutovalidateMode.onUserInteraction && !interacted && !formChecked ? null : error;
   const boxStyle = {
     '--pelm-field-fill':
       resolvePelmColor(fillColor) ?? 'var(--md-sys-color-surface-container-highest, var(--pelm-card-color))',

@@ -52,9 +52,6 @@ export function ProfileCompleteBottomSheet({
   const [firstName] = useState(() => new PelmTextEditingController());
   const [lastName] = useState(() => new PelmTextEditingController());
   const [gender, setGender] = useState<GenderType | null>(null);
-  // After a confirm, every field shows its message, touched or not.
-  const [submitted, setSubmitted] = useState(false);
-  const fieldMode = submitted ? AutovalidateMode.always : AutovalidateMode.onUserInteraction;
 
   useEffect(
     () =>
@@ -76,7 +73,6 @@ export function ProfileCompleteBottomSheet({
   const confirm = () => {
     if (loading) return;
     const valid = form.validate();
-    if (!valid) setSubmitted(true);
     if (!valid || gender === null) return;
     bloc.add(
       new ProfileCompleteBottomSheetRequestedEvent(firstName.text.trim(), lastName.text.trim(), gender),
@@ -107,7 +103,7 @@ export function ProfileCompleteBottomSheet({
             textInputAction="next"
             maxLength={NAME_MAX_LENGTH}
             fillColor={themeColor('secondaryColor', 0.1)}
-            autovalidateMode={fieldMode}
+            autovalidateMode={AutovalidateMode.onUserInteraction}
             validator={nameValidator}
             bottomSpace={12}
           />
@@ -119,7 +115,7 @@ export function ProfileCompleteBottomSheet({
             textInputAction="done"
             maxLength={NAME_MAX_LENGTH}
             fillColor={themeColor('secondaryColor', 0.1)}
-            autovalidateMode={fieldMode}
+            autovalidateMode={AutovalidateMode.onUserInteraction}
             validator={nameValidator}
             bottomSpace={12}
           />
