@@ -13,6 +13,7 @@ import { applyFault, FaultPlan } from './control.ts';
 import { ControlCommandTable } from './control_table.ts';
 import { LocalData } from './data/local_data.ts';
 import { ApiHandlerTable } from './http_table.ts';
+import { samplePicture } from './sample_pictures.ts';
 import { type SocketContext, SocketHandlerTable } from './socket_table.ts';
 
 export interface LocalServerOptions {
@@ -251,9 +252,14 @@ export async function createLocalServer(
       return;
     }
     if (path.startsWith('/storage/')) {
-      const file = fileInside(storageDir, path.slice('/storage/'.length));
-      if (!file) return sendJson(res, 404, { message: 'not found' });
-      return sendFile(res, file, 'public, max-age=3600');
+      const stored = path.slice('/storage/'.length);
+      const file = fileInside(storageDir, stored);
+      if (file) return sendFile(res, file, 'public, max-age=3600');
+      const picture = stored.startsWith('tiles/') ? null : samplePicture(stored);
+      if (!picture) return sendJson(res, 404, { message: 'not found' });
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
+      res.end(picture);
+      return;
     }
     if (!staticDir) return sendJson(res, 404, { message: 'not found' });
     const file = fileInside(staticDir, path === '/' ? 'index.html' : path.slice(1));
