@@ -173,7 +173,7 @@ function TimerComponent({ bloc, phoneNumber }: { bloc: CompareOtpBloc; phoneNumb
   }
   if (state.timeLeft !== '0' && state.timeLeft !== '') {
     return (
-      <div className={styles.resend} data-resend="countdown">
+      <div className={`${styles.resend} ${styles.countdown}`} data-resend="countdown">
         <PelmText text="ارسال مجدد کد : " color={0xff757474} />
         <PelmText
           text={new PelmDateTimeHelper().getCountdownText(Number.parseInt(state.timeLeft, 10))}

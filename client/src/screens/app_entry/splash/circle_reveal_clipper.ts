@@ -33,7 +33,7 @@ export class CircleRevealClipper {
     return `circle(${Math.max(0, this.radius)}px at ${this.center.dx}px ${this.center.dy}px)`;
   }
 
-  /** A new clipper always clips anew: each frame of the transition brings its own radius. */
+  /** Each frame of the transition brings a new radius, and a changed circle must clip anew. */
   shouldReclip(old: CircleRevealClipper): boolean {
     return old.radius !== this.radius || old.center.dx !== this.center.dx || old.center.dy !== this.center.dy;
   }
