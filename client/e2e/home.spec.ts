@@ -103,6 +103,28 @@ test.describe('home shell and dashboard', () => {
     await page.screenshot({ path: test.info().outputPath('news-tab.png') });
   });
 
+  test('the dashboard scrolls to its last section above the bottom bar, not under it', async ({
+    page,
+    backend,
+  }) => {
+    await backend.control('fail', {
+      event: 'salon_reserve_waiting_for_rate_read_server',
+      kind: 'message',
+      message: 'something wrong',
+    });
+    await signIn(page, backend);
+    const lastCard = page.locator('[data-dashboard] [data-suggestions="pools"] [data-card-id]').first();
+    await expect(lastCard).toBeVisible();
+    await page.locator('[data-dashboard]').evaluate((dashboard) => {
+      const scroller = dashboard.closest('main');
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    const card = await lastCard.boundingBox();
+    const bar = await page.getByRole('navigation').boundingBox();
+    expect(card && bar && card.y + card.height <= bar.y).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('dashboard-end.png') });
+  });
+
   test('a pushed rating request opens its sheet; a sent rating makes it disappear', async ({
     page,
     backend,
