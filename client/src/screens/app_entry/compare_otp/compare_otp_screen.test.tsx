@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PelmException } from 'pelm_core';
-import { pelmSnackBarMessenger } from 'sport_core';
+import { fixtures, pelmSnackBarMessenger, UserDataModel } from 'sport_core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localBox } from '../../../app/local_database.ts';
 import { PelmNavigatorView } from '../../../app/router/navigator_view.tsx';
 import { PelmNavigator } from '../../../app/router/pelm_navigator.ts';
+import { closeDataBase, openMemoryDataBase } from '../../../app/store/memory_data_base.ts';
 import { AuthMainServices } from '../../../sal/auth/services/main/auth_main_services.ts';
 import { entryRoutes } from '../entry_routes.tsx';
 import { type EntryPlatform, setEntryPlatform } from '../services/entry_platform.ts';
@@ -38,16 +40,18 @@ async function openCodeEntry() {
   return { navigator, input };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await openMemoryDataBase();
   setEntryPlatform(fakePlatform);
   stopped = 0;
   // Never answered: each call is one code check sent.
   compare = vi.spyOn(AuthMainServices.prototype, 'compareOTPCode').mockReturnValue(new Promise(() => {}));
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   setEntryPlatform(null);
   vi.restoreAllMocks();
+  await closeDataBase();
 });
 
 describe('CompareOtpScreen', () => {
@@ -92,5 +96,31 @@ describe('CompareOtpScreen', () => {
       navigator.pop();
     });
     await waitFor(() => expect(stopped).toBeGreaterThan(0));
+  });
+
+  it.each([
+    {
+      with: 'no city, whatever the flag',
+      fields: { city: null },
+      flag: false,
+      ask: true,
+      target: 'entrySelectCity',
+    },
+    {
+      with: 'a city, no flag, the permission to ask',
+      fields: {},
+      ask: true,
+      target: 'introNotificationPermission',
+    },
+    { with: 'a city and the permission needing no asking', fields: {}, ask: false, target: 'dashboard' },
+    { with: 'a city and the introduction passed', fields: {}, flag: false, ask: true, target: 'dashboard' },
+  ])('a signed-in user with $with goes to $target', async ({ fields, flag, ask, target }) => {
+    if (flag !== undefined) await localBox.put('shouldShowNotificationPermission', flag);
+    setEntryPlatform({ ...fakePlatform, shouldAskNotificationPermission: async () => ask });
+    compare.mockResolvedValue(UserDataModel.fromJson(fixtures.user(fields)));
+    const { navigator, input } = await openCodeEntry();
+    const go = vi.spyOn(navigator, 'go').mockImplementation(() => {});
+    fireEvent.change(input, { target: { value: '123456' } });
+    await waitFor(() => expect(go).toHaveBeenCalledWith(target));
   });
 });

@@ -84,6 +84,7 @@ export function EntrySelectCityScreen() {
         </div>
         <div
           className={styles.confirm}
+          data-city-confirm
           style={{ opacity, pointerEvents: listReady ? undefined : 'none' }}
           aria-hidden={listReady ? undefined : true}
         >
