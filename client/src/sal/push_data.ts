@@ -23,3 +23,14 @@ export function objectList(data: unknown): JsonObject[] | null {
 export function objectListOrEmpty(data: unknown): JsonObject[] | null {
   return Array.isArray(data) ? objectList(data) : [];
 }
+
+/**
+ * A push ready for a list's upkeep: a "read" whose "data" is not a list carries the empty list (never
+ * a list of one); one with an entry that is no object gives null, so the push is dropped whole before
+ * the list changes. Any other push passes as it came.
+ */
+export function readPushWithObjectList(payload: unknown): unknown {
+  if (!isJsonObject(payload) || payload.type !== 'read') return payload;
+  const entries = objectListOrEmpty(payload.data);
+  return entries === null ? null : { ...payload, data: entries };
+}

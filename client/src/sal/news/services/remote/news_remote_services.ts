@@ -8,7 +8,7 @@ import {
 } from 'sport_core';
 import { ackHandler } from '../../../core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { objectListOrEmpty } from '../../../push_data.ts';
+import { readPushWithObjectList } from '../../../push_data.ts';
 
 export type NewsAckCallback = (result: ModifyResultDataModel) => void;
 
@@ -51,13 +51,7 @@ export class NewsRemoteServices {
     socket().onEvent(NewsEvents.readClient(cityId), (payload) => {
       // A page that is not a list adds nothing; it is still a delivery. A page with an entry that is
       // no object is dropped whole.
-      let push = payload;
-      if (isJsonObject(payload) && payload.type === 'read') {
-        const entries = objectListOrEmpty(payload.data);
-        if (entries === null) return;
-        push = { ...payload, data: entries };
-      }
-      const next = upkeepList(_localList, push, {
+      const next = upkeepList(_localList, readPushWithObjectList(payload), {
         read: 'append',
         modify: ['add', 'delete', 'edit', 'block'],
         parse: NewsDataModel.fromJson,

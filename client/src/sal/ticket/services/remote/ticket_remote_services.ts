@@ -9,7 +9,7 @@ import {
 } from 'sport_core';
 import { ackHandler, ignoreAck } from '../../../core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { objectListOrEmpty } from '../../../push_data.ts';
+import { objectListOrEmpty, readPushWithObjectList } from '../../../push_data.ts';
 
 export type TicketAckCallback = (result: ModifyResultDataModel) => void;
 
@@ -33,16 +33,6 @@ const socket = () => PelmWebSocketProvider.instance;
 const emit = (event: string, request: Record<string, unknown>, callback: TicketAckCallback) =>
   socket().emitWithAck(event, request, ackHandler(callback));
 
-/**
- * The "data" of a read push as a list: anything else is an empty list, never a list of one. A list
- * with an entry that is no object gives null: the push is dropped whole, before the list changes.
- */
-function readDataAsList(payload: unknown): unknown {
-  if (!isJsonObject(payload) || payload.type !== 'read') return payload;
-  const entries = objectListOrEmpty(payload.data);
-  return entries === null ? null : { ...payload, data: entries };
-}
-
 function listOf<T>(payload: unknown, parse: (json: Record<string, unknown>) => T): T[] | null {
   if (!isJsonObject(payload) || payload.type !== 'read') return null;
   return objectListOrEmpty(payload.data)?.map(parse) ?? null;
@@ -61,7 +51,7 @@ export class TicketRemoteServices {
         const data = payload.data;
         if (!isJsonObject(data) || !Number.isSafeInteger(data.id)) return;
       }
-      const next = upkeepList(_localList, readDataAsList(payload), {
+      const next = upkeepList(_localList, readPushWithObjectList(payload), {
         read: 'replace',
         modify: ['add', 'delete'],
         parse: TicketDataModel.fromJson,

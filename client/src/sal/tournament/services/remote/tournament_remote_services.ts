@@ -10,7 +10,7 @@ import {
 } from 'sport_core';
 import { ackHandler, ackTextHandler } from '../../../core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { objectListOrEmpty } from '../../../push_data.ts';
+import { objectListOrEmpty, readPushWithObjectList } from '../../../push_data.ts';
 
 export type TournamentAckCallback = (result: ModifyResultDataModel) => void;
 export type TournamentTextAckCallback = (result: ModifyResultDataModel<string>) => void;
@@ -121,13 +121,7 @@ export class TournamentRemoteServices {
   onRead(callback: (tournaments: readonly TournamentDataModel[]) => void, cityId: number): void {
     socket().onEvent(TournamentEvents.readClient(cityId), (payload) => {
       // A page that is not a list adds nothing; a page with an entry that is no object is dropped whole.
-      let push = payload;
-      if (isJsonObject(payload) && payload.type === 'read') {
-        const entries = objectListOrEmpty(payload.data);
-        if (entries === null) return;
-        push = { ...payload, data: entries };
-      }
-      const next = upkeepList(_localList, push, {
+      const next = upkeepList(_localList, readPushWithObjectList(payload), {
         read: 'append',
         modify: ['add', 'delete', 'edit'],
         parse: TournamentDataModel.fromJson,
