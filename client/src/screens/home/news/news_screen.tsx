@@ -13,6 +13,7 @@ import { NewsBloc } from './bloc/news_bloc.ts';
 import { NewsLoadMoreEvent, NewsReadEvent } from './bloc/news_event.ts';
 import styles from './news.module.css';
 import { NewsCell } from './news_cell.tsx';
+import { NewsPullIndicator } from './news_pull_indicator.tsx';
 import { NewsTitleBar } from './news_title_bar.tsx';
 
 type FooterState = 'idle' | 'loading' | 'noMore';
@@ -92,7 +93,7 @@ export function NewsScreen() {
     body = <div className={styles.centre}>خبری وجود ندارد.</div>;
   } else if (state.status === OperationStatus.successful) {
     body = (
-      <>
+      <NewsPullIndicator>
         <ul className={styles.list} aria-label="اخبار">
           {state.newsList.map((news, index) => (
             <Fragment key={news.id}>
@@ -106,7 +107,7 @@ export function NewsScreen() {
           ))}
         </ul>
         <LoadMoreFooter bloc={bloc} />
-      </>
+      </NewsPullIndicator>
     );
   }
 
