@@ -73,6 +73,16 @@ describe('CompareOtpScreen', () => {
     expect(compare).toHaveBeenCalledTimes(1);
   });
 
+  it('checks each full code entered, also one pasted over a wrong one', async () => {
+    const { input } = await openCodeEntry();
+    fireEvent.change(input, { target: { value: '65432' } });
+    fireEvent.change(input, { target: { value: '654321' } });
+    await waitFor(() => expect(compare).toHaveBeenCalledTimes(1));
+    fireEvent.change(input, { target: { value: '123456' } });
+    await waitFor(() => expect(compare).toHaveBeenCalledTimes(2));
+    expect(compare).toHaveBeenLastCalledWith('123456', 'fcm-test', '09121234567');
+  });
+
   it('sends nothing for a delivered code shorter than six digits', async () => {
     await openCodeEntry();
     act(() => deliver('4321'));

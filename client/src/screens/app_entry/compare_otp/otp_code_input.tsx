@@ -26,7 +26,8 @@ export function OtpCodeInput({ value, onChange, onCompleted, inputRef }: OtpCode
     const text = [...event.currentTarget.value].slice(0, OTP_CODE_LENGTH).join('');
     if (text === value) return;
     onChange(text);
-    if ([...text].length === OTP_CODE_LENGTH && [...value].length !== OTP_CODE_LENGTH) {
+    // A full code pasted over another full one is a new code: it is confirmed as well.
+    if ([...text].length === OTP_CODE_LENGTH) {
       onCompleted(text);
       event.currentTarget.blur();
     }
