@@ -164,6 +164,27 @@ test.describe('entry road', () => {
     await onRoute(page, 'entrySelectCity');
   });
 
+  test('offline, asking for a code and checking one say the internet is needed', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const offline = 'لطفا اینترنت خود را بررسی نموده و مجددا تلاش نمایید.';
+    await openApp(page, backend);
+    await context.setOffline(true);
+    await askForCode(page, '09125550013');
+    await expect(snackBar(page)).toHaveText(offline);
+    await onRoute(page, 'requestOtp');
+    await page.clock.runFor(SNACK_BAR_GONE_MS);
+    await context.setOffline(false);
+    await top(page).getByRole('button', { name: 'دریافت کد' }).click();
+    await onRoute(page, 'compareOtp');
+    await context.setOffline(true);
+    await enterCode(page, CODE);
+    await expect(snackBar(page)).toHaveText(offline);
+    await onRoute(page, 'compareOtp');
+  });
+
   test('a short code is not sent', async ({ page, backend }) => {
     await openApp(page, backend);
     await askForCode(page, '09125550004');
