@@ -112,3 +112,10 @@ test('panning cannot take the view out of the city frame', async ({ page, harnes
   expect(north).toBeCloseTo(35.83, 2);
   expect(west).toBeLessThan(51.3);
 });
+
+test('a refused read shows the fixed failure text in place of the map', async ({ page, harness }) => {
+  await harness.control('fail', { event: 'pool_map_read_server', kind: 'message', message: 'access denied' });
+  await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/map`);
+  await expect(page.getByText('خطا در برقراری ارتباط با سرور!')).toBeVisible();
+  await expect(page.locator('[data-map]')).toHaveCount(0);
+});

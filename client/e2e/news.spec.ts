@@ -92,3 +92,19 @@ test('leaving the news tab and coming back reads the first page again', async ({
   await page.locator('[data-footer]').scrollIntoViewIfNeeded();
   await expect(cells(page)).toHaveCount(40);
 });
+
+for (const [message, shown] of [
+  ['access denied', 'شما مجوز دسترسی به این سرویس را ندارید.'],
+  // A message the application's table does not know gives an empty text.
+  ['news service on fire', ''],
+] as const) {
+  test(`a refused first page ("${message}") shows the table's text in place of the list`, async ({
+    page,
+    harness,
+  }) => {
+    await harness.control('fail', { event: 'user_news_read_server', kind: 'message', message });
+    await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/news`);
+    await expect(page.getByRole('alert')).toHaveText(shown);
+    await expect(cells(page)).toHaveCount(0);
+  });
+}
