@@ -81,6 +81,21 @@ const tournamentRequest = (
   actionType: EmitActionType = EmitActionType.tournament,
 ) => requestMap({ data, type, actionType, operationType });
 
+/**
+ * The athlete's answers under their wire names, leading the request of a registration and of its edit
+ * alike; the national code stays where each request has always placed it, so the keys keep their order.
+ */
+const playerFormFields = (form: TournamentPlayerForm) => ({
+  weight: form.weight,
+  city_name: form.cityName,
+  team_name: form.teamName,
+  last_name: form.lastName,
+  birth_date: form.birthDate.getTime(),
+  first_name: form.firstName,
+  sport_field: form.sportField,
+  phone_number: form.phoneNumber,
+});
+
 /** Sports with tournaments, the paged tournament list of a city, registrations and the payment. */
 export class TournamentRemoteServices {
   readSports(callback: TournamentAckCallback): void {
@@ -167,14 +182,7 @@ export class TournamentRemoteServices {
       TournamentEvents.registerServer,
       tournamentRequest(
         {
-          weight: form.weight,
-          city_name: form.cityName,
-          team_name: form.teamName,
-          last_name: form.lastName,
-          birth_date: form.birthDate.getTime(),
-          first_name: form.firstName,
-          sport_field: form.sportField,
-          phone_number: form.phoneNumber,
+          ...playerFormFields(form),
           image: bytesToBase64(form.image),
           tournament_id: form.tournamentId,
           national_code: form.nationalCode,
@@ -196,14 +204,7 @@ export class TournamentRemoteServices {
       TournamentEvents.editPlayerServer,
       tournamentRequest(
         {
-          weight: form.weight,
-          city_name: form.cityName,
-          team_name: form.teamName,
-          last_name: form.lastName,
-          birth_date: form.birthDate.getTime(),
-          first_name: form.firstName,
-          sport_field: form.sportField,
-          phone_number: form.phoneNumber,
+          ...playerFormFields(form),
           national_code: form.nationalCode,
           tournament_player_id: form.tournamentPlayerId,
           image: form.image === null ? null : bytesToBase64(form.image),
