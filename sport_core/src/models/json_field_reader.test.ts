@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getStorageBaseUrl } from '../sal/const/server_address.ts';
 import { JsonFieldReader } from './json_field_reader.ts';
 import { LatLng } from './lat_lng.ts';
-import { ModelReadLog, type ModelReadProblem, type ModelReadSink } from './model_read_log.ts';
+import { ModelReadLog } from './model_read_log.ts';
+import { captureReadProblems } from './test_support/captured_read_problems.ts';
 
 const read = (json: unknown) => new JsonFieldReader(json, 'Sample');
 
-let problems: ModelReadProblem[] = [];
-let previousSink: ModelReadSink;
-beforeEach(() => {
-  problems = [];
-  previousSink = ModelReadLog.setSink((problem) => problems.push(problem));
-});
-afterEach(() => {
-  ModelReadLog.setSink(previousSink);
-});
+const problems = captureReadProblems();
 
 describe('JsonFieldReader', () => {
   it('treats a non-object as an empty object and never reads inherited keys', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getStorageBaseUrl } from '../sal/const/server_address.ts';
 import * as fixtures from '../testing/fixtures.ts';
 import { AdminDataModel, RoleDataModel } from './admin_data_model.ts';
@@ -6,28 +6,20 @@ import { AppUpdateDataModel } from './app_update_data_model.ts';
 import { CityDataModel } from './city_data_model.ts';
 import { FeatureModel } from './feature_model.ts';
 import { LatLng } from './lat_lng.ts';
-import { ModelReadLog, type ModelReadProblem, type ModelReadSink } from './model_read_log.ts';
 import { ModifyResultDataModel } from './modify_result_data_model.ts';
 import { NewsDataModel } from './news_data_model.ts';
 import { PoolDataModel } from './pool_data_model.ts';
 import { PoolTicketDataModel } from './pool_ticket_data_model.ts';
 import { SalonDataModel } from './salon_data_model.ts';
 import { SalonServiceDataModel } from './salon_service_data_model.ts';
+import { captureReadProblems } from './test_support/captured_read_problems.ts';
 import { TicketDataModel } from './ticket_data_model.ts';
 import { TournamentDataModel } from './tournament_data_model.ts';
 import { TransactionDataModel } from './transaction_data_model.ts';
 import { UserDataModel } from './user_data_model.ts';
 import { WalletDataModel } from './wallet_data_model.ts';
 
-let problems: ModelReadProblem[] = [];
-let previousSink: ModelReadSink;
-beforeEach(() => {
-  problems = [];
-  previousSink = ModelReadLog.setSink((problem) => problems.push(problem));
-});
-afterEach(() => {
-  ModelReadLog.setSink(previousSink);
-});
+const problems = captureReadProblems();
 
 describe('user, city, wallet and transaction', () => {
   it.each([

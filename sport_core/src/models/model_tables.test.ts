@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModelReadLog, type ModelReadProblem, type ModelReadSink } from './model_read_log.ts';
+import { describe, expect, it } from 'vitest';
+import { captureReadProblems } from './test_support/captured_read_problems.ts';
 import { MODEL_TABLES, missingValue, readValue, wrongValues } from './test_support/field_tables.ts';
 
 function field(model: unknown, name: string): unknown {
   return (model as Record<string, unknown>)[name];
 }
 
-let problems: ModelReadProblem[] = [];
-let previousSink: ModelReadSink;
-beforeEach(() => {
-  problems = [];
-  previousSink = ModelReadLog.setSink((problem) => problems.push(problem));
-});
-afterEach(() => {
-  ModelReadLog.setSink(previousSink);
-});
+// The wrong values below are reported on purpose; they stay out of the test output.
+captureReadProblems();
 
 describe.each(MODEL_TABLES)('$name', (table) => {
   it('stores exactly the fields of its table, in order, and lists them all in props', () => {
