@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { PushHub } from '../server.ts';
 import { appUpdateSeed, citySeeds, type JsonObject, userSeeds } from './seed.ts';
 
 /**
@@ -139,4 +140,15 @@ export class LocalData {
       update_date_time: user.updateDateTime,
     };
   }
+}
+
+/** Sends a push to every open connection of one user. */
+export function pushToUserSessions(
+  hub: PushHub,
+  data: LocalData,
+  userId: number,
+  event: string,
+  payload: unknown,
+): void {
+  for (const token of data.tokensOf(userId)) hub.toToken(token, event, payload);
 }

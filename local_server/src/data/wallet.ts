@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fixtures } from 'sport_core';
 import type { PushHub } from '../server.ts';
-import type { LocalData, UserRecord } from './local_data.ts';
+import { type LocalData, pushToUserSessions, type UserRecord } from './local_data.ts';
 import type { JsonObject } from './seed.ts';
 
 /**
@@ -38,17 +38,6 @@ export interface WalletRecord {
   /** Newest first. */
   transactions: JsonObject[];
   usefullAddresses: JsonObject[];
-}
-
-/** Sends a push to every open connection of one user. */
-export function pushToUserSessions(
-  hub: PushHub,
-  data: LocalData,
-  userId: number,
-  event: string,
-  payload: unknown,
-): void {
-  for (const token of data.tokensOf(userId)) hub.toToken(token, event, payload);
 }
 
 const modifyPush = (actionType: string, operationType: string, item: unknown) => ({

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import type { GenderText, LocalData, UserRecord } from '../data/local_data.ts';
+import { type GenderText, type LocalData, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import type { JsonObject } from '../data/seed.ts';
 import type { ApiAnswer, ApiHandler } from '../http_table.ts';
 import type { DomainInstaller, PushHub } from '../server.ts';
@@ -40,7 +40,7 @@ function globalModel(data: LocalData, user: UserRecord): JsonObject {
 /** Tells every open connection of the user that the user changed. */
 function pushUserEdit(hub: PushHub, data: LocalData, user: UserRecord): void {
   const push = { type: 'modify', action_type: 'user', operation_type: 'edit', data: data.userJson(user) };
-  for (const token of data.tokensOf(user.id)) hub.toToken(token, APP_GLOBAL_CLIENT, push);
+  pushToUserSessions(hub, data, user.id, APP_GLOBAL_CLIENT, push);
 }
 
 /**

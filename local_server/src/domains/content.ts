@@ -1,11 +1,10 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
 import { bannerSeeds, newsSeeds, rateSeeds } from '../data/content.ts';
-import type { UserRecord } from '../data/local_data.ts';
+import { pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
 import type { DomainInstaller } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
-import { pushToEveryConnection } from './support.ts';
 
 export const NEWS_PAGE_SIZE = 20;
 const RATE_EVENT = 'salon_reserve_waiting_for_rate_read_client';
@@ -115,7 +114,7 @@ export const installContent: DomainInstaller = ({ socket, hub, data, control }) 
       const index = list.findIndex((item) => item.id === reserveId);
       if (index < 0) return failed('reserve not found');
       list.splice(index, 1);
-      pushToEveryConnection(hub, data, user.id, RATE_EVENT, { type: 'read', data: entry });
+      pushToUserSessions(hub, data, user.id, RATE_EVENT, { type: 'read', data: entry });
       return ok();
     }),
   );

@@ -1,6 +1,6 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import type { UserRecord } from '../data/local_data.ts';
+import { pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import {
   RESERVE_HISTORY_PAGE_SIZE,
   reserveHistorySeeds,
@@ -12,7 +12,7 @@ import {
   weekStart,
 } from '../data/salon.ts';
 import type { JsonObject } from '../data/seed.ts';
-import { pushToUserSessions, SEEDED_PHONE, walletBookOf } from '../data/wallet.ts';
+import { SEEDED_PHONE, walletBookOf } from '../data/wallet.ts';
 import type { DomainInstaller } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
 

@@ -1,9 +1,9 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import type { LocalData, UserRecord } from '../data/local_data.ts';
+import { pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
 import { faqSeeds, ticketCategorySeeds, ticketSeeds } from '../data/support.ts';
-import type { DomainInstaller, PushHub } from '../server.ts';
+import type { DomainInstaller } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
 
 const TITLE_MAX_LENGTH = 100;
@@ -16,17 +16,6 @@ const dataOf = (payload: unknown): JsonObject =>
 const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
 export const ticketListEvent = (userId: number) => `ticket_read_client::${userId}`;
-
-/** Sends a push to every open connection of one user. */
-export function pushToEveryConnection(
-  hub: PushHub,
-  data: LocalData,
-  userId: number,
-  event: string,
-  payload: unknown,
-): void {
-  for (const token of data.tokensOf(userId)) hub.toToken(token, event, payload);
-}
 
 /**
  * Support tickets and the questions and answers. The ticket list is the user's own and is pushed
@@ -99,7 +88,7 @@ export const installSupport: DomainInstaller = ({ socket, hub, data, control }) 
         ticket_category: category,
       };
       ticketsOf(user.id).unshift(ticket);
-      pushToEveryConnection(hub, data, user.id, ticketListEvent(user.id), {
+      pushToUserSessions(hub, data, user.id, ticketListEvent(user.id), {
         type: 'modify',
         action_type: 'ticket',
         operation_type: 'add',
@@ -117,7 +106,7 @@ export const installSupport: DomainInstaller = ({ socket, hub, data, control }) 
       const index = list.findIndex((t) => t.id === id);
       if (index < 0) return failed('ticket not found');
       const [removed] = list.splice(index, 1);
-      pushToEveryConnection(hub, data, user.id, ticketListEvent(user.id), {
+      pushToUserSessions(hub, data, user.id, ticketListEvent(user.id), {
         type: 'modify',
         action_type: 'ticket',
         operation_type: 'delete',

@@ -1,6 +1,6 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import type { LocalData, UserRecord } from '../data/local_data.ts';
+import { type LocalData, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
 import {
   TOURNAMENT_PAGE_SIZE,
@@ -13,7 +13,6 @@ import type { DomainInstaller, PushHub } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
 import { pageAfter } from './content.ts';
 import { paymentDeskOf } from './payment_page.ts';
-import { pushToEveryConnection } from './support.ts';
 
 /** Registrations that no longer hold a place in their tournament. */
 const SEAT_FREEING_STATUSES = new Set<unknown>(['reject', 'failedPay']);
@@ -131,7 +130,7 @@ export function tournamentDomain(
     const playersOf = (userId: number, tournamentId: number) =>
       players.filter((p) => p.user_id === userId && p.tournament_id === tournamentId);
     const pushPlayers = (userId: number, tournamentId: number) =>
-      pushToEveryConnection(hub, data, userId, tournamentPlayersEvent(tournamentId), {
+      pushToUserSessions(hub, data, userId, tournamentPlayersEvent(tournamentId), {
         type: 'read',
         data: { player_list: playersOf(userId, tournamentId) },
       });

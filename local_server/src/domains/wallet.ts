@@ -1,9 +1,8 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import type { UserRecord } from '../data/local_data.ts';
+import { pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import type { JsonObject } from '../data/seed.ts';
 import {
-  pushToUserSessions,
   transactionReadEvent,
   usefullAddressReadEvent,
   type WalletRecord,
