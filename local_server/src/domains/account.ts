@@ -4,6 +4,7 @@ import { controlBad, controlOk } from '../control_table.ts';
 import { type GenderText, type LocalData, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import type { JsonObject } from '../data/seed.ts';
 import type { ApiAnswer, ApiHandler } from '../http_table.ts';
+import { dataOf, isObject } from '../request_values.ts';
 import type { DomainInstaller, PushHub } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
 
@@ -25,10 +26,6 @@ interface PendingCode {
   nextAllowedAt: number;
 }
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const dataOf = (payload: unknown): JsonObject =>
-  isObject(payload) && isObject(payload.data) ? payload.data : {};
 const answer = (status: number, body: unknown): ApiAnswer => ({ status, body });
 const refused = (message: string, status = 422): ApiAnswer => answer(status, { message });
 

@@ -3,6 +3,7 @@ import { controlBad, controlOk } from '../control_table.ts';
 import { bannerSeeds, newsSeeds, rateSeeds } from '../data/content.ts';
 import { pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
+import { dataOf, isId, isObject } from '../request_values.ts';
 import type { DomainInstaller } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
 
@@ -10,12 +11,6 @@ export const NEWS_PAGE_SIZE = 20;
 const RATE_EVENT = 'salon_reserve_waiting_for_rate_read_client';
 const RATE_TYPES = new Set(['salonReserves', 'poolTickets']);
 const MAX_RATE = 5;
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const dataOf = (payload: unknown): JsonObject =>
-  isObject(payload) && isObject(payload.data) ? payload.data : {};
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
 export const newsListEvent = (cityId: number) => `user_news_read_client::${cityId}`;
 export const newsItemEvent = (newsId: number) => `user_news_details_read_client::${newsId}`;

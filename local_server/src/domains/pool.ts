@@ -11,6 +11,7 @@ import {
 import { salonShelfOf } from '../data/salon.ts';
 import type { JsonObject } from '../data/seed.ts';
 import { SEEDED_PHONE, walletBookOf } from '../data/wallet.ts';
+import { dataOf, isId, isObject, num } from '../request_values.ts';
 import type { DomainInstaller } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
 
@@ -18,13 +19,7 @@ const POOL_SUGGESTION_COUNT = 3;
 const TICKET_DURATION_MINUTES = 90;
 const TICKET_VALIDITY_MS = 30 * 86_400_000;
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const dataOf = (payload: unknown): JsonObject =>
-  isObject(payload) && isObject(payload.data) ? payload.data : {};
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 const isCount = (value: unknown): value is number => isId(value) && value >= 0;
-const num = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
 interface UserTickets {
   active: JsonObject[];

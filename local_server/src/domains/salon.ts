@@ -13,19 +13,13 @@ import {
 } from '../data/salon.ts';
 import type { JsonObject } from '../data/seed.ts';
 import { SEEDED_PHONE, walletBookOf } from '../data/wallet.ts';
+import { dataOf, isId, num } from '../request_values.ts';
 import type { DomainInstaller } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
 
 const SALON_SUGGESTION_COUNT = 3;
 /** A reservation stays the active one until this long after it has begun. */
 const ACTIVE_RESERVE_GRACE_MS = 3_600_000;
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const dataOf = (payload: unknown): JsonObject =>
-  isObject(payload) && isObject(payload.data) ? payload.data : {};
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
-const num = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
 export const salonWeekEvent = (salonId: number) => `salon_reserve_read_client::${salonId}`;
 export const activeReserveEvent = (userId: number) => `salon_reserve_active_read_client::${userId}`;

@@ -3,17 +3,12 @@ import { controlBad, controlOk } from '../control_table.ts';
 import { pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
 import { faqSeeds, ticketCategorySeeds, ticketSeeds } from '../data/support.ts';
+import { dataOf, isId, isObject } from '../request_values.ts';
 import type { DomainInstaller } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
 
 const TITLE_MAX_LENGTH = 100;
 const TEXT_MAX_LENGTH = 2000;
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const dataOf = (payload: unknown): JsonObject =>
-  isObject(payload) && isObject(payload.data) ? payload.data : {};
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
 export const ticketListEvent = (userId: number) => `ticket_read_client::${userId}`;
 

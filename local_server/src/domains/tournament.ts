@@ -9,6 +9,7 @@ import {
   tournamentSportSeeds,
 } from '../data/tournament.ts';
 import { walletBookOf } from '../data/wallet.ts';
+import { dataOf, isId, isObject } from '../request_values.ts';
 import type { DomainInstaller, PushHub } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
 import { pageAfter } from './content.ts';
@@ -20,11 +21,6 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 /** The largest picture a registration may carry, as Base64 text. */
 const IMAGE_MAX_BASE64_LENGTH = 4 * 1024 * 1024;
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const dataOf = (payload: unknown): JsonObject =>
-  isObject(payload) && isObject(payload.data) ? payload.data : {};
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 const isImage = (value: unknown): value is string =>
   typeof value === 'string' &&
   value.length % 4 === 0 &&

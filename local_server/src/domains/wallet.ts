@@ -1,7 +1,6 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
 import { pushToUserSessions, type UserRecord } from '../data/local_data.ts';
-import type { JsonObject } from '../data/seed.ts';
 import {
   transactionReadEvent,
   usefullAddressReadEvent,
@@ -9,6 +8,7 @@ import {
   walletBookOf,
   walletReadEvent,
 } from '../data/wallet.ts';
+import { dataOf, isId } from '../request_values.ts';
 import type { DomainInstaller } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
 import { paymentDeskOf } from './payment_page.ts';
@@ -19,11 +19,6 @@ export const MIN_CHARGE_RIALS = 50_000;
 export const MAX_AMOUNT_RIALS = 5_000_000_000;
 const DESCRIPTION_MAX_LENGTH = 500;
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const dataOf = (payload: unknown): JsonObject =>
-  isObject(payload) && isObject(payload.data) ? payload.data : {};
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0 && value <= MAX_AMOUNT_RIALS;
 
