@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { type Ack, failed } from '../ack.ts';
 import type { PushHub } from '../server.ts';
 import { appUpdateSeed, citySeeds, type JsonObject, userSeeds } from './seed.ts';
 
@@ -117,6 +118,12 @@ export class LocalData {
     const user = this.users.get(session.userId);
     if (!user || user.deleted) return { refusal: 'user has been deleted' };
     return { user };
+  }
+
+  /** Runs a request for the user of a session token; a session that cannot serve gets its refusal. */
+  asSessionUser(token: string | null, run: (user: UserRecord) => Ack): Ack {
+    const session = this.session(token);
+    return session.user ? run(session.user) : failed(session.refusal);
   }
 
   city(id: number): JsonObject | undefined {

@@ -54,10 +54,7 @@ export const installAccount: DomainInstaller = ({ api, socket, hub, log, data, c
   const withFaults = (path: string, handler: ApiHandler) =>
     api.on(path, (request) => faultOf(path) ?? handler(request));
 
-  const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack): Ack => {
-    const session = data.session(ctx.token);
-    return session.user ? run(session.user) : failed(session.refusal);
-  };
+  const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack) => data.asSessionUser(ctx.token, run);
 
   withFaults('auth/requestOtp', ({ body }) => {
     const phone = isObject(body) ? body.phone_number : undefined;

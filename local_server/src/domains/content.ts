@@ -54,10 +54,7 @@ export const installContent: DomainInstaller = ({ socket, hub, data, control }) 
   };
   seed();
 
-  const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack): Ack => {
-    const session = data.session(ctx.token);
-    return session.user ? run(session.user) : failed(session.refusal);
-  };
+  const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack) => data.asSessionUser(ctx.token, run);
   const waitingOf = (userId: number): WaitingForRate => {
     let entry = waiting.get(userId);
     if (!entry) {

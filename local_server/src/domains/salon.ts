@@ -80,10 +80,7 @@ export const installSalon: DomainInstaller = ({ socket, hub, data, control }) =>
   const trackingCode = (slot: JsonObject) => `SR-${String(slot.id).padStart(6, '0')}`;
   seed();
 
-  const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack): Ack => {
-    const session = data.session(ctx.token);
-    return session.user ? run(session.user) : failed(session.refusal);
-  };
+  const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack) => data.asSessionUser(ctx.token, run);
   const salonById = (id: unknown) => shelf.salons.find((s) => s.salon.id === id);
   const cityExists = (id: unknown) => isId(id) && data.city(id) !== undefined;
   const historyOf = (userId: number): JsonObject[] => {

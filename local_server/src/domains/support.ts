@@ -32,10 +32,7 @@ export const installSupport: DomainInstaller = ({ socket, hub, data, control }) 
   };
   seed();
 
-  const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack): Ack => {
-    const session = data.session(ctx.token);
-    return session.user ? run(session.user) : failed(session.refusal);
-  };
+  const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack) => data.asSessionUser(ctx.token, run);
   const ticketsOf = (userId: number): JsonObject[] => {
     let list = tickets.get(userId);
     if (!list) {

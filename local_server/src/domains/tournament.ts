@@ -119,10 +119,8 @@ export function tournamentDomain(
     };
     seed();
 
-    const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack): Ack => {
-      const session = data.session(ctx.token);
-      return session.user ? run(session.user) : failed(session.refusal);
-    };
+    const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack) =>
+      data.asSessionUser(ctx.token, run);
     const playersOf = (userId: number, tournamentId: number) =>
       players.filter((p) => p.user_id === userId && p.tournament_id === tournamentId);
     const pushPlayers = (userId: number, tournamentId: number) =>

@@ -31,10 +31,8 @@ export const installWallet: DomainInstaller = ({ socket, hub, data, control }) =
   const book = walletBookOf(data, hub);
   const desk = paymentDeskOf(data, hub);
 
-  const withWallet = (ctx: SocketContext, run: (wallet: WalletRecord, user: UserRecord) => Ack): Ack => {
-    const session = data.session(ctx.token);
-    return session.user ? run(book.walletOf(session.user), session.user) : failed(session.refusal);
-  };
+  const withWallet = (ctx: SocketContext, run: (wallet: WalletRecord, user: UserRecord) => Ack) =>
+    data.asSessionUser(ctx.token, (user) => run(book.walletOf(user), user));
 
   socket.on('user_wallet_read_server', (_payload, ctx) =>
     withWallet(ctx, (wallet, user) => {
