@@ -149,6 +149,14 @@ export class LocalData {
   }
 }
 
+/** The push that tells listeners one item was added, edited, blocked or removed. */
+export const modifyPush = (actionType: string, operationType: string, item: unknown) => ({
+  type: 'modify',
+  action_type: actionType,
+  operation_type: operationType,
+  data: item,
+});
+
 /** Sends a push to every open connection of one user. */
 export function pushToUserSessions(
   hub: PushHub,

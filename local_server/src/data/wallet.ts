@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fixtures } from 'sport_core';
 import type { PushHub } from '../server.ts';
-import { type LocalData, pushToUserSessions, type UserRecord } from './local_data.ts';
+import { type LocalData, modifyPush, pushToUserSessions, type UserRecord } from './local_data.ts';
 import type { JsonObject } from './seed.ts';
 
 /**
@@ -39,13 +39,6 @@ export interface WalletRecord {
   transactions: JsonObject[];
   usefullAddresses: JsonObject[];
 }
-
-const modifyPush = (actionType: string, operationType: string, item: unknown) => ({
-  type: 'modify',
-  action_type: actionType,
-  operation_type: operationType,
-  data: item,
-});
 
 export class WalletBook {
   private byUser = new Map<number, WalletRecord>();

@@ -1,7 +1,13 @@
 import { randomInt } from 'node:crypto';
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import { type GenderText, type LocalData, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
+import {
+  type GenderText,
+  type LocalData,
+  modifyPush,
+  pushToUserSessions,
+  type UserRecord,
+} from '../data/local_data.ts';
 import type { JsonObject } from '../data/seed.ts';
 import type { ApiAnswer, ApiHandler } from '../http_table.ts';
 import { dataOf, isObject } from '../request_values.ts';
@@ -36,7 +42,7 @@ function globalModel(data: LocalData, user: UserRecord): JsonObject {
 
 /** Tells every open connection of the user that the user changed. */
 function pushUserEdit(hub: PushHub, data: LocalData, user: UserRecord): void {
-  const push = { type: 'modify', action_type: 'user', operation_type: 'edit', data: data.userJson(user) };
+  const push = modifyPush('user', 'edit', data.userJson(user));
   pushToUserSessions(hub, data, user.id, APP_GLOBAL_CLIENT, push);
 }
 
@@ -216,12 +222,7 @@ export const installAccount: DomainInstaller = ({ api, socket, hub, log, data, c
 
   control.on('app_update', (body) => {
     data.appUpdate = { ...data.appUpdate, ...(isObject(body.app_update) ? body.app_update : {}) };
-    const sent = hub.toAll(APP_GLOBAL_CLIENT, {
-      type: 'modify',
-      action_type: 'appUpdate',
-      operation_type: 'add',
-      data: data.appUpdate,
-    });
+    const sent = hub.toAll(APP_GLOBAL_CLIENT, modifyPush('appUpdate', 'add', data.appUpdate));
     return controlOk({ sent });
   });
 

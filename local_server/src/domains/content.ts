@@ -1,7 +1,7 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
 import { bannerSeeds, newsSeeds, rateSeeds } from '../data/content.ts';
-import { pushToUserSessions, type UserRecord } from '../data/local_data.ts';
+import { modifyPush, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
 import { dataOf, isId, isObject } from '../request_values.ts';
 import type { DomainInstaller } from '../server.ts';
@@ -152,12 +152,7 @@ export const installContent: DomainInstaller = ({ socket, hub, data, control }) 
         create_date_time: Date.now(),
       };
       list.unshift(item);
-      const sent = hub.toAll(newsListEvent(cityId), {
-        type: 'modify',
-        action_type: 'news',
-        operation_type: 'add',
-        data: item,
-      });
+      const sent = hub.toAll(newsListEvent(cityId), modifyPush('news', 'add', item));
       return controlOk({ sent, news: item });
     }
     const found = findNews(body.id);
@@ -180,7 +175,7 @@ export const installContent: DomainInstaller = ({ socket, hub, data, control }) 
       default:
         return controlBad('news knows the operations "add", "edit", "block" and "delete"');
     }
-    const push = { type: 'modify', action_type: 'news', operation_type: operation, data: item };
+    const push = modifyPush('news', operation, item);
     const sent = hub.toAll(newsListEvent(found.cityId), push);
     if (operation !== 'delete') {
       hub.toAll(newsItemEvent(item.id as number), { ...push, operation_type: 'edit' });

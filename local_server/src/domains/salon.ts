@@ -1,6 +1,6 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import { pushToUserSessions, type UserRecord } from '../data/local_data.ts';
+import { modifyPush, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import {
   RESERVE_HISTORY_PAGE_SIZE,
   reserveHistorySeeds,
@@ -210,12 +210,7 @@ export const installSalon: DomainInstaller = ({ socket, hub, data, control }) =>
       reservations.set(slotId, reservation);
       historyOf(user.id).unshift(slot);
       // Everyone looking at this salon's week sees the slot taken.
-      hub.toAll(salonWeekEvent(num(salon.salon.id)), {
-        type: 'modify',
-        action_type: 'salonReserve',
-        operation_type: 'edit',
-        data: slot,
-      });
+      hub.toAll(salonWeekEvent(num(salon.salon.id)), modifyPush('salonReserve', 'edit', slot));
       pushToUserSessions(hub, data, user.id, activeReserveEvent(user.id), {
         type: 'read',
         data: activeOf(user.id) ?? {},
@@ -289,12 +284,7 @@ export const installSalon: DomainInstaller = ({ socket, hub, data, control }) =>
       wait_for_pay_start_date_time: status === 'waitingForPay' ? Date.now() - minutesAgo * 60_000 : null,
     });
     if (body.push === true) {
-      hub.toAll(salonWeekEvent(num(found.salon.salon.id)), {
-        type: 'modify',
-        action_type: 'salonReserve',
-        operation_type: 'edit',
-        data: found.slot,
-      });
+      hub.toAll(salonWeekEvent(num(found.salon.salon.id)), modifyPush('salonReserve', 'edit', found.slot));
     }
     return controlOk({ slot: found.slot });
   });

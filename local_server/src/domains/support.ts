@@ -1,6 +1,6 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import { pushToUserSessions, type UserRecord } from '../data/local_data.ts';
+import { modifyPush, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
 import { faqSeeds, ticketCategorySeeds, ticketSeeds } from '../data/support.ts';
 import { dataOf, isId, isObject } from '../request_values.ts';
@@ -80,12 +80,7 @@ export const installSupport: DomainInstaller = ({ socket, hub, data, control }) 
         ticket_category: category,
       };
       ticketsOf(user.id).unshift(ticket);
-      pushToUserSessions(hub, data, user.id, ticketListEvent(user.id), {
-        type: 'modify',
-        action_type: 'ticket',
-        operation_type: 'add',
-        data: ticket,
-      });
+      pushToUserSessions(hub, data, user.id, ticketListEvent(user.id), modifyPush('ticket', 'add', ticket));
       return ok(ticket);
     }),
   );
@@ -98,12 +93,13 @@ export const installSupport: DomainInstaller = ({ socket, hub, data, control }) 
       const index = list.findIndex((t) => t.id === id);
       if (index < 0) return failed('ticket not found');
       const [removed] = list.splice(index, 1);
-      pushToUserSessions(hub, data, user.id, ticketListEvent(user.id), {
-        type: 'modify',
-        action_type: 'ticket',
-        operation_type: 'delete',
-        data: removed,
-      });
+      pushToUserSessions(
+        hub,
+        data,
+        user.id,
+        ticketListEvent(user.id),
+        modifyPush('ticket', 'delete', removed),
+      );
       return ok();
     }),
   );

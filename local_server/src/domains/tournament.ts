@@ -1,6 +1,6 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import { type LocalData, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
+import { type LocalData, modifyPush, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
 import {
   TOURNAMENT_PAGE_SIZE,
@@ -282,12 +282,10 @@ export function tournamentDomain(
           create_date_time: Date.now(),
         };
         tournaments.unshift(item);
-        const sent = hub.toAll(tournamentListEvent(item.city_id as number), {
-          type: 'modify',
-          action_type: 'tournament',
-          operation_type: 'add',
-          data: item,
-        });
+        const sent = hub.toAll(
+          tournamentListEvent(item.city_id as number),
+          modifyPush('tournament', 'add', item),
+        );
         return controlOk({ sent, tournament: item });
       }
       const index = tournaments.findIndex((t) => t.id === body.id);
@@ -301,12 +299,10 @@ export function tournamentDomain(
       } else {
         return controlBad('tournament knows the operations "add", "edit" and "delete"');
       }
-      const sent = hub.toAll(tournamentListEvent(item.city_id as number), {
-        type: 'modify',
-        action_type: 'tournament',
-        operation_type: body.operation,
-        data: item,
-      });
+      const sent = hub.toAll(
+        tournamentListEvent(item.city_id as number),
+        modifyPush('tournament', body.operation, item),
+      );
       return controlOk({ sent, tournament: item });
     });
 

@@ -1,6 +1,6 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import { pushToUserSessions, type UserRecord } from '../data/local_data.ts';
+import { modifyPush, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import {
   transactionReadEvent,
   usefullAddressReadEvent,
@@ -67,12 +67,13 @@ export const installWallet: DomainInstaller = ({ socket, hub, data, control }) =
       const index = wallet.usefullAddresses.findIndex((a) => a.id === id);
       if (index < 0) return failed('target wallet not found');
       const [removed] = wallet.usefullAddresses.splice(index, 1);
-      pushToUserSessions(hub, data, user.id, usefullAddressReadEvent(user.id), {
-        type: 'modify',
-        action_type: 'usefullWalletAddress',
-        operation_type: 'delete',
-        data: removed,
-      });
+      pushToUserSessions(
+        hub,
+        data,
+        user.id,
+        usefullAddressReadEvent(user.id),
+        modifyPush('usefullWalletAddress', 'delete', removed),
+      );
       return ok();
     }),
   );
