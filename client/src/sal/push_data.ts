@@ -34,3 +34,13 @@ export function readPushWithObjectList(payload: unknown): unknown {
   const entries = objectListOrEmpty(payload.data);
   return entries === null ? null : { ...payload, data: entries };
 }
+
+/**
+ * The parsed list of a "read" push, for listeners that take each list whole: a missing "data" or one
+ * that is not a list is the empty list; any other push, or a list with an entry that is no object,
+ * gives null and is not applied.
+ */
+export function readPushList<T>(payload: unknown, parse: (json: JsonObject) => T): T[] | null {
+  if (!isJsonObject(payload) || payload.type !== 'read') return null;
+  return objectListOrEmpty(payload.data)?.map(parse) ?? null;
+}

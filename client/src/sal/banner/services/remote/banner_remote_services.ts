@@ -1,8 +1,8 @@
-import { isJsonObject, PelmWebSocketProvider } from 'pelm_core';
+import { PelmWebSocketProvider } from 'pelm_core';
 import { EmitType, type ModifyResultDataModel } from 'sport_core';
 import { ackHandler } from '../../../core/utils/sal_ack.ts';
 import { requestMap } from '../../../core/utils/sal_request.ts';
-import { objectListOrEmpty } from '../../../push_data.ts';
+import { readPushList } from '../../../push_data.ts';
 import { BannerDataModel } from '../../models/banner_data_model.ts';
 
 export type BannerAckCallback = (result: ModifyResultDataModel) => void;
@@ -22,10 +22,9 @@ export class BannerRemoteServices {
 
   onRead(callback: (banners: BannerDataModel[]) => void): void {
     socket().onEvent(BannerEvents.readClient, (payload) => {
-      if (!isJsonObject(payload) || payload.type !== 'read') return;
       // An entry that is no object drops the whole push.
-      const entries = objectListOrEmpty(payload.data);
-      if (entries) callback(entries.map(BannerDataModel.fromJson));
+      const list = readPushList(payload, BannerDataModel.fromJson);
+      if (list) callback(list);
     });
   }
 

@@ -9,7 +9,7 @@ import {
 } from 'sport_core';
 import { ackHandler } from '../../../core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { objectListOrEmpty, objectOrEmpty } from '../../../push_data.ts';
+import { objectListOrEmpty, objectOrEmpty, readPushList } from '../../../push_data.ts';
 import { GymMapDataModel } from '../../models/gym_map_data_model.ts';
 import { PoolDetailsDataModel } from '../../models/pool_details_data_model.ts';
 
@@ -40,10 +40,8 @@ const provider = () => PelmWebSocketProvider.instance;
 
 function onPoolList(event: string, callback: (list: PoolDataModel[]) => void): void {
   provider().onEvent(event, (payload) => {
-    const push = readPushEnvelope(payload);
-    if (push?.type !== EmitType.read) return;
-    const entries = objectListOrEmpty(push.data);
-    if (entries) callback(entries.map(PoolDataModel.fromJson));
+    const list = readPushList(payload, PoolDataModel.fromJson);
+    if (list) callback(list);
   });
 }
 

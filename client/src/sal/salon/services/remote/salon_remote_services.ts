@@ -9,7 +9,7 @@ import {
 } from 'sport_core';
 import { ackHandler, ignoreAck } from '../../../core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { objectList, objectListOrEmpty, objectOrEmpty } from '../../../push_data.ts';
+import { objectList, objectListOrEmpty, objectOrEmpty, readPushList } from '../../../push_data.ts';
 import { ReserveDetailsDataModel } from '../../models/reserve_details_data_model.ts';
 import { SalonDetailsDataModel } from '../../models/salon_details_data_model.ts';
 import { SalonReserveDataModel } from '../../models/salon_reserve_data_model.ts';
@@ -48,10 +48,8 @@ const provider = () => PelmWebSocketProvider.instance;
 /** A salon list push: "read" only, an absent or odd "data" being no salons. */
 function onSalonList(event: string, callback: (list: SalonDataModel[]) => void): void {
   provider().onEvent(event, (payload) => {
-    const push = readPushEnvelope(payload);
-    if (push?.type !== EmitType.read) return;
-    const entries = objectListOrEmpty(push.data);
-    if (entries) callback(entries.map(SalonDataModel.fromJson));
+    const list = readPushList(payload, SalonDataModel.fromJson);
+    if (list) callback(list);
   });
 }
 

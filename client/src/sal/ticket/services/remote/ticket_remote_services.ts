@@ -9,7 +9,7 @@ import {
 } from 'sport_core';
 import { ackHandler, ignoreAck } from '../../../core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { objectListOrEmpty, readPushWithObjectList } from '../../../push_data.ts';
+import { readPushList, readPushWithObjectList } from '../../../push_data.ts';
 
 export type TicketAckCallback = (result: ModifyResultDataModel) => void;
 
@@ -32,11 +32,6 @@ const socket = () => PelmWebSocketProvider.instance;
 
 const emit = (event: string, request: Record<string, unknown>, callback: TicketAckCallback) =>
   socket().emitWithAck(event, request, ackHandler(callback));
-
-function listOf<T>(payload: unknown, parse: (json: Record<string, unknown>) => T): T[] | null {
-  if (!isJsonObject(payload) || payload.type !== 'read') return null;
-  return objectListOrEmpty(payload.data)?.map(parse) ?? null;
-}
 
 /** Requests and pushes of the user's support tickets and of the categories for a new ticket. */
 export class TicketRemoteServices {
@@ -82,7 +77,7 @@ export class TicketRemoteServices {
 
   onAdd(callback: (categories: TicketCategoryDataModel[]) => void): void {
     socket().onEvent(TicketEvents.addClient, (payload) => {
-      const categories = listOf(payload, TicketCategoryDataModel.fromJson);
+      const categories = readPushList(payload, TicketCategoryDataModel.fromJson);
       if (categories !== null) callback(categories);
     });
   }

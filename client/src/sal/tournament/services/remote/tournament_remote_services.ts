@@ -10,7 +10,7 @@ import {
 } from 'sport_core';
 import { ackHandler, ackTextHandler } from '../../../core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { objectListOrEmpty, readPushWithObjectList } from '../../../push_data.ts';
+import { objectListOrEmpty, readPushList, readPushWithObjectList } from '../../../push_data.ts';
 
 export type TournamentAckCallback = (result: ModifyResultDataModel) => void;
 export type TournamentTextAckCallback = (result: ModifyResultDataModel<string>) => void;
@@ -108,10 +108,9 @@ export class TournamentRemoteServices {
 
   onReadSports(callback: (sports: SalonSportDataModel[]) => void): void {
     socket().onEvent(TournamentEvents.sportClient, (payload) => {
-      if (!isJsonObject(payload) || payload.type !== 'read') return;
       // An entry that is no object drops the whole push.
-      const entries = objectListOrEmpty(payload.data);
-      if (entries) callback(entries.map(SalonSportDataModel.fromJson));
+      const sports = readPushList(payload, SalonSportDataModel.fromJson);
+      if (sports) callback(sports);
     });
   }
 
