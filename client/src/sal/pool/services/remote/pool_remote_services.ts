@@ -9,7 +9,7 @@ import {
 } from 'sport_core';
 import { ackHandler } from '../../../core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { objectListOrEmpty, objectOrEmpty, readPushList } from '../../../push_data.ts';
+import { objectOrEmpty, readPushList } from '../../../push_data.ts';
 import { GymMapDataModel } from '../../models/gym_map_data_model.ts';
 import { PoolDetailsDataModel } from '../../models/pool_details_data_model.ts';
 
@@ -78,11 +78,9 @@ function onTickets(
   callback: (list: readonly PoolTicketDataModel[]) => void,
 ) {
   provider().onEvent(event, (payload) => {
-    const push = readPushEnvelope(payload);
-    if (push?.type !== EmitType.read) return;
-    const page = objectListOrEmpty(push.data);
+    const page = readPushList(payload, PoolTicketDataModel.fromJson);
     if (!page) return;
-    setTicketList(which, PelmPushUpkeep.append(ticketList(which), page.map(PoolTicketDataModel.fromJson)));
+    setTicketList(which, PelmPushUpkeep.append(ticketList(which), page));
     callback(ticketList(which));
   });
 }

@@ -9,7 +9,7 @@ import {
 } from 'sport_core';
 import { ackHandler, ignoreAck } from '../../../core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { objectList, objectListOrEmpty, objectOrEmpty, readPushList } from '../../../push_data.ts';
+import { objectList, objectOrEmpty, readPushList } from '../../../push_data.ts';
 import { ReserveDetailsDataModel } from '../../models/reserve_details_data_model.ts';
 import { SalonDetailsDataModel } from '../../models/salon_details_data_model.ts';
 import { SalonReserveDataModel } from '../../models/salon_reserve_data_model.ts';
@@ -219,14 +219,9 @@ export class SalonRemoteServices {
   /** Each "read" appends its page, an absent or odd "data" being an empty page. */
   onReadReserveHistory(userId: number, callback: (list: readonly SalonReserveDataModel[]) => void): void {
     provider().onEvent(scopedEvent(SalonEvents.reserveHistoryReadClient, userId), (payload) => {
-      const push = readPushEnvelope(payload);
-      if (push?.type !== EmitType.read) return;
-      const page = objectListOrEmpty(push.data);
+      const page = readPushList(payload, SalonReserveDataModel.fromJson);
       if (!page) return;
-      _localReserveHistoryList = PelmPushUpkeep.append(
-        _localReserveHistoryList,
-        page.map(SalonReserveDataModel.fromJson),
-      );
+      _localReserveHistoryList = PelmPushUpkeep.append(_localReserveHistoryList, page);
       callback(_localReserveHistoryList);
     });
   }
