@@ -1,4 +1,5 @@
 import {
+  isJsonObject,
   PelmColorUtils,
   PelmDateTimeUtils,
   PelmEnumUtils,
@@ -20,9 +21,8 @@ export const SPORT_DEFAULT_COLOR = 0xff8ce469;
 
 const EPOCH_MS = 0;
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// The models read objects by the same test the push listeners use; it stays reachable from here too.
+export { isJsonObject };
 
 /**
  * Reads the fields of one JSON object by the rules every model follows: a missing or wrongly typed
