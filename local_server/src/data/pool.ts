@@ -1,5 +1,5 @@
 import { fixtures } from 'sport_core';
-import type { JsonObject } from './seed.ts';
+import { gallerySeeds, type JsonObject } from './seed.ts';
 
 /**
  * Swimming pools of several cities, each with its ticket scheme, opening times, features and pictures,
@@ -116,10 +116,7 @@ export function poolSeeds(now: number = Date.now()): PoolRecord[] {
         expiration_date_time: now + 60 * DAY_MS,
       }),
     }),
-    images: [
-      fixtures.image({ id: 1000 + seed.id * 10 + 1, path: `pools/${seed.id}_1.jpg` }),
-      fixtures.image({ id: 1000 + seed.id * 10 + 2, path: `pools/${seed.id}_2.jpg`, is_main_image: 0 }),
-    ],
+    images: gallerySeeds('pools', seed.id, 1000 + seed.id * 10 + 1),
     features: [
       fixtures.poolFeature({ id: seed.id * 10 + 1 }),
       fixtures.poolFeature({

@@ -1,6 +1,6 @@
 import { fixtures } from 'sport_core';
 import type { LocalData } from './local_data.ts';
-import type { JsonObject } from './seed.ts';
+import { gallerySeeds, type JsonObject } from './seed.ts';
 
 /**
  * Sport halls of several cities, each with its services, features, pictures and two weeks of hourly
@@ -180,10 +180,7 @@ export function salonWeeks(salon: JsonObject, start: number): JsonObject[][] {
 export function salonSeeds(now: number = Date.now()): SalonRecord[] {
   const start = weekStart(now);
   return SALONS.map((seed): SalonRecord => {
-    const images = [
-      fixtures.image({ id: seed.id * 10 + 1, path: `salons/${seed.id}_1.jpg` }),
-      fixtures.image({ id: seed.id * 10 + 2, path: `salons/${seed.id}_2.jpg`, is_main_image: 0 }),
-    ];
+    const images = gallerySeeds('salons', seed.id, seed.id * 10 + 1);
     const salon: JsonObject = {
       ...fixtures.salon({
         id: seed.id,

@@ -6,6 +6,17 @@ export type JsonObject = Record<string, unknown>;
 /** The phone number of the user who exists before anyone signs in. */
 export const SEEDED_USER_PHONE = '09121111111';
 
+/**
+ * A facility's two gallery pictures under "<folder>/<facility id>_<n>.jpg", the first the main one;
+ * their ids follow `firstImageId`.
+ */
+export function gallerySeeds(folder: string, facilityId: number, firstImageId: number): fixtures.ImageJson[] {
+  return [
+    fixtures.image({ id: firstImageId, path: `${folder}/${facilityId}_1.jpg` }),
+    fixtures.image({ id: firstImageId + 1, path: `${folder}/${facilityId}_2.jpg`, is_main_image: 0 }),
+  ];
+}
+
 /** The cities as the server sends them, from the shared samples. */
 export function citySeeds(): JsonObject[] {
   return fixtures.sampleCities();
