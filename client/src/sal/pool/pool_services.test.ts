@@ -1,13 +1,13 @@
 import { PelmException } from 'pelm_core';
-import type {
-  ModifyResultDataModel,
-  PoolDataModel,
-  PoolTicketDataModel,
-  TransactionDataModel,
-  WalletDataModel,
-} from 'sport_core';
+import type { PoolDataModel, PoolTicketDataModel, TransactionDataModel, WalletDataModel } from 'sport_core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type BookingBackend, Deliveries, settle, startBookingBackend } from '../testing/booking_backend.ts';
+import {
+  ackOf,
+  type BookingBackend,
+  Deliveries,
+  settle,
+  startBookingBackend,
+} from '../testing/booking_backend.ts';
 import { WalletMainServices } from '../wallet/services/main/wallet_main_services.ts';
 import type { GymMapDataModel } from './models/gym_map_data_model.ts';
 import type { PoolDetailsDataModel } from './models/pool_details_data_model.ts';
@@ -20,10 +20,6 @@ const PAGE_SIZE = 30;
 let backend: BookingBackend;
 const pools = () => new PoolMainServices();
 
-const ack = (run: (callback: (result: ModifyResultDataModel) => void) => unknown) =>
-  new Promise<ModifyResultDataModel>((resolve) => {
-    void run(resolve);
-  });
 const push = (event: string, payload: unknown) =>
   backend.control('push', { event, token: backend.token, payload });
 
@@ -83,7 +79,7 @@ describe('pool lists, map and details', () => {
     const odd = await details.next();
     expect([odd.poolModel, odd.imageList.map((i) => i.id)]).toEqual([null, [1]]);
     expect(details.values).toHaveLength(2);
-    expect((await ack((cb) => pools().readPoolDetails(cb, 999))).errorMessage).toBe('pool not found');
+    expect((await ackOf((cb) => pools().readPoolDetails(cb, 999))).errorMessage).toBe('pool not found');
     pools().offReadPoolDetails(POOL_ID);
   });
 });
@@ -97,7 +93,7 @@ describe('ticket purchase by wallet', () => {
     const active = new Deliveries<readonly PoolTicketDataModel[]>();
     pools().onReadActiveTickets(active.push);
 
-    const result = await ack((cb) => pools().buyTicketByWallet(2, 1, cb, SCHEDULE_ID));
+    const result = await ackOf((cb) => pools().buyTicketByWallet(2, 1, cb, SCHEDULE_ID));
     expect(result.isSuccess).toBe(true);
     expect((await wallets.next()).credit).toBe(5_000_000 - 2_760_000);
     expect((await transactions.next())[0]?.amount).toBe(-2_760_000);
@@ -120,7 +116,7 @@ describe('ticket purchase by wallet', () => {
     ['too little credit', 1, 0, SCHEDULE_ID, { credit: 100 }, 'not enough wallet credit'],
   ])('refuses %s', async (_, adults, children, scheduleId, scenario, message) => {
     await backend.control('wallet_scenario', { token: backend.token, ...scenario });
-    const result = await ack((cb) => pools().buyTicketByWallet(adults, children, cb, scheduleId));
+    const result = await ackOf((cb) => pools().buyTicketByWallet(adults, children, cb, scheduleId));
     expect([result.isSuccess, result.errorMessage]).toEqual([false, message]);
   });
 
@@ -130,7 +126,7 @@ describe('ticket purchase by wallet', () => {
       kind: 'message',
       message: 'pool ticket schedule not found',
     });
-    const result = await ack((cb) => pools().buyTicketByWallet(1, 0, cb, SCHEDULE_ID));
+    const result = await ackOf((cb) => pools().buyTicketByWallet(1, 0, cb, SCHEDULE_ID));
     expect(result.errorMessage).toBe('pool ticket schedule not found');
   });
 

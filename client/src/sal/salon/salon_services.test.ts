@@ -1,7 +1,6 @@
 import { PelmException } from 'pelm_core';
 import { io } from 'socket.io-client';
 import {
-  type ModifyResultDataModel,
   ReservationStatus,
   type SalonDataModel,
   SalonServiceDataModel,
@@ -10,7 +9,13 @@ import {
 } from 'sport_core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ScheduleHandler } from '../../logic/schedule_handler.ts';
-import { type BookingBackend, Deliveries, settle, startBookingBackend } from '../testing/booking_backend.ts';
+import {
+  ackOf,
+  type BookingBackend,
+  Deliveries,
+  settle,
+  startBookingBackend,
+} from '../testing/booking_backend.ts';
 import { WalletMainServices } from '../wallet/services/main/wallet_main_services.ts';
 import type { ReserveDetailsDataModel } from './models/reserve_details_data_model.ts';
 import type { SalonDetailsDataModel } from './models/salon_details_data_model.ts';
@@ -22,10 +27,6 @@ const HISTORY_PAGE_SIZE = 20;
 let backend: BookingBackend;
 const salon = () => new SalonMainServices();
 
-const ack = (run: (callback: (result: ModifyResultDataModel) => void) => unknown) =>
-  new Promise<ModifyResultDataModel>((resolve) => {
-    void run(resolve);
-  });
 const push = (event: string, payload: unknown) =>
   backend.control('push', { event, token: backend.token, payload });
 
@@ -82,7 +83,7 @@ describe('salon lists and details', () => {
     await backend.signIn('09120000055', false);
     const all = new Deliveries<SalonDataModel[]>();
     salon().onReadAllSalon(all.push);
-    const refused = await ack((cb) => salon().readAllSalon(cb));
+    const refused = await ackOf((cb) => salon().readAllSalon(cb));
     expect(refused.errorMessage).toBe('city not found');
     await push('salon_all_read_client::-1', { type: 'read', data: [{ id: 9 }] });
     expect((await all.next()).map((s) => s.id)).toEqual([9]);
@@ -99,7 +100,7 @@ describe('salon lists and details', () => {
     await push(`salon_details_read_client::${SALON_ID}`, { type: 'read', data: [] });
     await settle(backend.provider);
     expect(details.values).toHaveLength(1);
-    expect((await ack((cb) => salon().readSalonDetails(cb, 1))).errorMessage).toBe('salon not found');
+    expect((await ackOf((cb) => salon().readSalonDetails(cb, 1))).errorMessage).toBe('salon not found');
     salon().offReadSalonDetails(SALON_ID);
   });
 });
@@ -149,10 +150,10 @@ describe('the salon week', () => {
     const { slots: again } = await readWeek();
     expect(again.find((s) => s.id === held?.id)?.reservationMainStatus).toBe(ReservationStatus.waitingForPay);
     expect(again.find((s) => s.id === lapsed?.id)?.reservationMainStatus).toBe(ReservationStatus.free);
-    expect((await ack((cb) => salon().reserveByWallet(cb, held?.id ?? -1, []))).errorMessage).toBe(
+    expect((await ackOf((cb) => salon().reserveByWallet(cb, held?.id ?? -1, []))).errorMessage).toBe(
       'reserve time is not available',
     );
-    expect((await ack((cb) => salon().reserveByWallet(cb, lapsed?.id ?? -1, []))).isSuccess).toBe(true);
+    expect((await ackOf((cb) => salon().reserveByWallet(cb, lapsed?.id ?? -1, []))).isSuccess).toBe(true);
   });
 });
 
@@ -170,7 +171,7 @@ describe('reservation by wallet', () => {
     const { weeks, slots } = await readWeek();
     const slot = freeSlot(slots);
     const ball = SalonServiceDataModel.fromJson({ id: 511, price: 200_000 });
-    const result = await ack((cb) => salon().reserveByWallet(cb, slot.id, [ball]));
+    const result = await ackOf((cb) => salon().reserveByWallet(cb, slot.id, [ball]));
     expect(result.isSuccess).toBe(true);
 
     const week = await weeks.next();
@@ -183,7 +184,7 @@ describe('reservation by wallet', () => {
     salon().confirmationReserve(slot.id);
     await settle(backend.provider);
     expect(backend.received()).toContain('salon_reserve_confirmation_server');
-    const again = await ack((cb) => salon().reserveByWallet(cb, slot.id, []));
+    const again = await ackOf((cb) => salon().reserveByWallet(cb, slot.id, []));
     expect(again.errorMessage).toBe('reserve time is not available');
     salon().offReadReserveActive();
     new WalletMainServices().offReadWallet();
@@ -202,7 +203,7 @@ describe('reservation by wallet', () => {
     try {
       const { slots } = await readWeek();
       const slot = freeSlot(slots);
-      expect((await ack((cb) => salon().reserveByWallet(cb, slot.id, []))).isSuccess).toBe(true);
+      expect((await ackOf((cb) => salon().reserveByWallet(cb, slot.id, []))).isSuccess).toBe(true);
       const push = await seen;
       expect(push).toMatchObject({
         operation_type: 'edit',
@@ -221,7 +222,7 @@ describe('reservation by wallet', () => {
     await backend.control('wallet_scenario', { token: backend.token, ...scenario });
     const { slots } = await readWeek();
     const services = serviceIds.map((id) => SalonServiceDataModel.fromJson({ id }));
-    const result = await ack((cb) => salon().reserveByWallet(cb, freeSlot(slots).id, services));
+    const result = await ackOf((cb) => salon().reserveByWallet(cb, freeSlot(slots).id, services));
     expect([result.isSuccess, result.errorMessage]).toEqual([false, message]);
   });
 
@@ -231,7 +232,7 @@ describe('reservation by wallet', () => {
       kind: 'message',
       message: 'time is reserving by another user',
     });
-    const result = await ack((cb) => salon().reserveByWallet(cb, 1, []));
+    const result = await ackOf((cb) => salon().reserveByWallet(cb, 1, []));
     expect(result.errorMessage).toBe('time is reserving by another user');
   });
 
@@ -254,8 +255,8 @@ describe('reservation by wallet', () => {
       return dispatch(event, payload, ctx);
     };
     const services = [512, 511].map((id) => SalonServiceDataModel.fromJson({ id }));
-    await ack((cb) => salon().reserveByWallet(cb, 7, services));
-    await ack((cb) => salon().reserveByWallet(cb, 8, []));
+    await ackOf((cb) => salon().reserveByWallet(cb, 7, services));
+    await ackOf((cb) => salon().reserveByWallet(cb, 8, []));
     backend.server.socket.dispatch = dispatch;
     expect(sent).toEqual([
       { salon_reserve_id: 7, salon_service_id_list: [512, 511] },
@@ -303,7 +304,7 @@ describe('reservation history and details', () => {
     salon().offReadReserveDetails(latest?.id ?? -1);
 
     await backend.signIn('09120000066');
-    const refused = await ack((cb) => salon().readReserveDetails(cb, latest?.id ?? -1));
+    const refused = await ackOf((cb) => salon().readReserveDetails(cb, latest?.id ?? -1));
     expect(refused.errorMessage).toBe('reserve time not belongs to user');
   });
 });

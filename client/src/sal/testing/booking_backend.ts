@@ -9,7 +9,7 @@ import {
   type LocalServer,
 } from 'local_server';
 import { PelmNetworkSettings, PelmWebSocketProvider } from 'pelm_core';
-import { PelmConnectivityUtils, UserDataModel } from 'sport_core';
+import { type ModifyResultDataModel, PelmConnectivityUtils, UserDataModel } from 'sport_core';
 import { closeDataBase, openMemoryDataBase } from '../../app/store/memory_data_base.ts';
 import { UserLocalServices } from '../user/local/user_local_services.ts';
 
@@ -127,6 +127,12 @@ export class Deliveries<T> {
     return this.values.at(-1);
   }
 }
+
+/** The acknowledgement a service call hands its callback, as a promise. */
+export const ackOf = <T = unknown>(run: (callback: (result: ModifyResultDataModel<T>) => void) => unknown) =>
+  new Promise<ModifyResultDataModel<T>>((resolve) => {
+    void run(resolve);
+  });
 
 /** Waits for a round trip through the server, so any push sent before it has arrived. */
 export function settle(provider: PelmWebSocketProvider): Promise<void> {

@@ -1,17 +1,17 @@
 import { attachPaymentPage, type PaymentDesk } from 'local_server';
 import { PelmException } from 'pelm_core';
 import { io } from 'socket.io-client';
-import {
-  ModelReadLog,
-  type ModifyResultDataModel,
-  type TransactionDataModel,
-  TransactionStatus,
-  type WalletDataModel,
-} from 'sport_core';
+import { ModelReadLog, type TransactionDataModel, TransactionStatus, type WalletDataModel } from 'sport_core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { checkLaunchableUrl } from '../../logic/launch_url.ts';
 import { ackFailure } from '../core/utils/sal_ack.ts';
-import { type BookingBackend, Deliveries, settle, startBookingBackend } from '../testing/booking_backend.ts';
+import {
+  ackOf,
+  type BookingBackend,
+  Deliveries,
+  settle,
+  startBookingBackend,
+} from '../testing/booking_backend.ts';
 import type { UsefullWalletAddressDataModel } from './models/usefull_wallet_address_data_model.ts';
 import { WalletTransferOneDataModel } from './models/wallet_transfer_one_data_model.ts';
 import { WalletMainServices } from './services/main/wallet_main_services.ts';
@@ -20,11 +20,6 @@ const PAGE_SIZE = 30;
 let backend: BookingBackend;
 let desk: PaymentDesk;
 const wallet = () => new WalletMainServices();
-
-const ack = <T = unknown>(run: (callback: (result: ModifyResultDataModel<T>) => void) => unknown) =>
-  new Promise<ModifyResultDataModel<T>>((resolve) => {
-    void run(resolve);
-  });
 
 beforeAll(async () => {
   backend = await startBookingBackend();
@@ -47,7 +42,7 @@ describe('wallet read', () => {
     const wallets = new Deliveries<WalletDataModel>();
     wallet().onReadWallet(wallets.push);
     const first = wallets.next();
-    expect((await ack((cb) => wallet().readWallet(cb))).isSuccess).toBe(true);
+    expect((await ackOf((cb) => wallet().readWallet(cb))).isSuccess).toBe(true);
     expect((await first).credit).toBe(5_000_000);
 
     const event = `user_wallet_read_client::${backend.userId}`;
@@ -135,7 +130,7 @@ describe('transactions', () => {
       kind: 'message',
       message: 'wallet not found',
     });
-    const result = await ack((cb) => wallet().readTransactions(0, cb));
+    const result = await ackOf((cb) => wallet().readTransactions(0, cb));
     expect([result.isSuccess, result.errorMessage]).toEqual([false, 'wallet not found']);
   });
 
@@ -145,16 +140,16 @@ describe('transactions', () => {
     wallet().readTransactions(0, () => {});
     const pending = (await lists.next()).find((t) => t.transactionStatus === TransactionStatus.waitForPay);
     expect(pending).toBeDefined();
-    const first = await ack<string>((cb) => wallet().chargeCheck(cb, pending?.id ?? -1));
+    const first = await ackOf<string>((cb) => wallet().chargeCheck(cb, pending?.id ?? -1));
     expect([first.isSuccess, first.data]).toEqual([true, 'failed']);
-    const second = await ack<string>((cb) => wallet().chargeCheck(cb, pending?.id ?? -1));
+    const second = await ackOf<string>((cb) => wallet().chargeCheck(cb, pending?.id ?? -1));
     expect(second.errorMessage).toBe('transaction already checked');
   });
 });
 
 describe('charge through the payment page', () => {
   async function charge(amount: number): Promise<string> {
-    const result = await ack<string>((cb) => wallet().charge(amount, cb));
+    const result = await ackOf<string>((cb) => wallet().charge(amount, cb));
     expect(result.isSuccess).toBe(true);
     return result.data ?? '';
   }
@@ -215,9 +210,9 @@ describe('charge through the payment page', () => {
       kind: 'message',
       message: 'generate pay token exception',
     });
-    const refused = await ack<string>((cb) => wallet().charge(50_000, cb));
+    const refused = await ackOf<string>((cb) => wallet().charge(50_000, cb));
     expect([refused.isSuccess, refused.errorMessage]).toEqual([false, 'generate pay token exception']);
-    const small = await ack<string>((cb) => wallet().charge(49_990, cb));
+    const small = await ackOf<string>((cb) => wallet().charge(49_990, cb));
     expect(small.errorMessage).toBe('wallet charge amount not valid');
   });
 });
@@ -229,7 +224,7 @@ describe('transfer and saved destinations', () => {
     wallet().onReadWallet(wallets.push);
     wallet().onReadTransactions(lists.push);
 
-    const step1 = await ack((cb) => wallet().transferStep1(cb, 'PW-7070 -8080'));
+    const step1 = await ackOf((cb) => wallet().transferStep1(cb, 'PW-7070 -8080'));
     const destination = WalletTransferOneDataModel.fromJson(step1.data);
     expect([destination.firstName, destination.lastName, destination.address]).toEqual([
       'مریم',
@@ -237,7 +232,7 @@ describe('transfer and saved destinations', () => {
       'PW-7070-8080',
     ]);
 
-    const step2 = await ack((cb) => wallet().transferStep2(1_000_000, 'قرض', cb, destination.address));
+    const step2 = await ackOf((cb) => wallet().transferStep2(1_000_000, 'قرض', cb, destination.address));
     expect(step2.isSuccess).toBe(true);
     expect((await wallets.next()).credit).toBe(4_000_000);
     const [sent] = await lists.next();
@@ -282,7 +277,7 @@ describe('transfer and saved destinations', () => {
     try {
       await ask('user_wallet_read_server');
       const target = await address;
-      expect((await ack((cb) => wallet().transferStep2(250_000, '', cb, target))).isSuccess).toBe(true);
+      expect((await ackOf((cb) => wallet().transferStep2(250_000, '', cb, target))).isSuccess).toBe(true);
       expect(await credited).toMatchObject({
         operation_type: 'edit',
         data: { credit: 250_000, address: target },
@@ -300,12 +295,12 @@ describe('transfer and saved destinations', () => {
     ['an unknown wallet', 'PW-0000-0000', 'target wallet not found'],
     ['a blank address', '   ', 'invalid inputs'],
   ])('refuses %s at step one', async (_, address, message) => {
-    const result = await ack((cb) => wallet().transferStep1(cb, address));
+    const result = await ackOf((cb) => wallet().transferStep1(cb, address));
     expect(result.errorMessage).toBe(message);
   });
 
   it('refuses a transfer beyond the credit and reads a step-one answer without its objects as a failure', async () => {
-    const result = await ack((cb) => wallet().transferStep2(9_000_000, '', cb, 'PW-3030-4040'));
+    const result = await ackOf((cb) => wallet().transferStep2(9_000_000, '', cb, 'PW-3030-4040'));
     expect(result.errorMessage).toBe('not enough wallet credit');
     expect(() => WalletTransferOneDataModel.fromJson({ wallet: { id: 1 } })).toThrow(PelmException);
     expect(WalletTransferOneDataModel.fromJson({ wallet: {}, user: { id: 3 } }).firstName).toBe('');
@@ -365,8 +360,8 @@ describe('answers the wallet cannot use', () => {
     try {
       const result =
         event === 'user_wallet_charge_server'
-          ? await ack<string>((cb) => wallet().charge(50_000, cb))
-          : await ack((cb) => wallet().transferStep1(cb, 'PW-1'));
+          ? await ackOf<string>((cb) => wallet().charge(50_000, cb))
+          : await ackOf((cb) => wallet().transferStep1(cb, 'PW-1'));
       // However the answer reads, a holder sees a failed modification with the generic message.
       expect([result.isSuccess, ackFailure(result, 'modify')?.message]).toEqual([false, 'something wrong']);
     } finally {
@@ -386,7 +381,7 @@ describe('answers the wallet cannot use', () => {
         ? Promise.resolve({ status: 'success' as const, data, error_message: null })
         : dispatch(name, payload, ctx);
     try {
-      const result = await ack<string>((cb) => wallet().chargeCheck(cb, 1));
+      const result = await ackOf<string>((cb) => wallet().chargeCheck(cb, 1));
       expect([result.isSuccess, result.data]).toEqual([success, null]);
     } finally {
       backend.server.socket.dispatch = dispatch;
