@@ -8,7 +8,7 @@ import {
 } from 'sport_core';
 import { ackHandler } from '../../../core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { readPushWithObjectList } from '../../../push_data.ts';
+import { objectOrEmpty, readPushWithObjectList } from '../../../push_data.ts';
 
 export type NewsAckCallback = (result: ModifyResultDataModel) => void;
 
@@ -76,7 +76,7 @@ export class NewsRemoteServices {
     socket().onEvent(NewsEvents.detailsClient(newsId), (payload) => {
       if (!isJsonObject(payload)) return;
       if (payload.type === 'read') {
-        callback(NewsDataModel.fromJson(isJsonObject(payload.data) ? payload.data : {}));
+        callback(NewsDataModel.fromJson(objectOrEmpty(payload.data)));
       } else if (
         payload.type === 'modify' &&
         payload.operation_type === 'edit' &&

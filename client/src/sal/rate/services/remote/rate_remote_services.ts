@@ -2,6 +2,7 @@ import { isJsonObject, PelmWebSocketProvider } from 'pelm_core';
 import { EmitOperationType, EmitType, type ModifyResultDataModel } from 'sport_core';
 import { ackHandler } from '../../../core/utils/sal_ack.ts';
 import { requestMap } from '../../../core/utils/sal_request.ts';
+import { objectOrEmpty } from '../../../push_data.ts';
 import type { RateType } from '../../enums/rate_type_enum.ts';
 import { RateWrapperDataModel } from '../../models/rate_wrapper_data_model.ts';
 
@@ -28,7 +29,7 @@ export class RateRemoteServices {
   onRead(callback: (waiting: RateWrapperDataModel) => void): void {
     socket().onEvent(RateEvents.readClient, (payload) => {
       if (!isJsonObject(payload) || payload.type !== 'read') return;
-      callback(RateWrapperDataModel.fromJson(isJsonObject(payload.data) ? payload.data : {}));
+      callback(RateWrapperDataModel.fromJson(objectOrEmpty(payload.data)));
     });
   }
 
