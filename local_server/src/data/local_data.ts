@@ -149,6 +149,20 @@ export class LocalData {
   }
 }
 
+/** The entry of `key`, made by `create` and kept at first use. */
+export function entryOf<K, V>(
+  map: { get(key: K): V | undefined; set(key: K, value: V): unknown },
+  key: K,
+  create: () => V,
+): V {
+  let entry = map.get(key);
+  if (entry === undefined) {
+    entry = create();
+    map.set(key, entry);
+  }
+  return entry;
+}
+
 /** The push that tells listeners one item was added, edited, blocked or removed. */
 export const modifyPush = (actionType: string, operationType: string, item: unknown) => ({
   type: 'modify',

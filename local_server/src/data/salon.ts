@@ -1,5 +1,5 @@
 import { fixtures } from 'sport_core';
-import type { LocalData } from './local_data.ts';
+import { entryOf, type LocalData } from './local_data.ts';
 import { gallerySeeds, type JsonObject } from './seed.ts';
 
 /**
@@ -264,10 +264,5 @@ export interface SalonShelf {
 const shelves = new WeakMap<LocalData, SalonShelf>();
 
 export function salonShelfOf(data: LocalData): SalonShelf {
-  let shelf = shelves.get(data);
-  if (!shelf) {
-    shelf = { salons: salonSeeds(), weekStart: weekStart(Date.now()) };
-    shelves.set(data, shelf);
-  }
-  return shelf;
+  return entryOf(shelves, data, () => ({ salons: salonSeeds(), weekStart: weekStart(Date.now()) }));
 }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fixtures } from 'sport_core';
 import type { PushHub } from '../server.ts';
-import { type LocalData, modifyPush, pushToUserSessions, type UserRecord } from './local_data.ts';
+import { entryOf, type LocalData, modifyPush, pushToUserSessions, type UserRecord } from './local_data.ts';
 import type { JsonObject } from './seed.ts';
 
 /**
@@ -239,10 +239,5 @@ const books = new WeakMap<LocalData, WalletBook>();
 
 /** The wallet book of one server (its data), made at first use. */
 export function walletBookOf(data: LocalData, hub: PushHub): WalletBook {
-  let book = books.get(data);
-  if (!book) {
-    book = new WalletBook(data, hub);
-    books.set(data, book);
-  }
-  return book;
+  return entryOf(books, data, () => new WalletBook(data, hub));
 }

@@ -1,7 +1,7 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
 import { bannerSeeds, newsSeeds, rateSeeds } from '../data/content.ts';
-import { modifyPush, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
+import { entryOf, modifyPush, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
 import { dataOf, isId, isObject } from '../request_values.ts';
 import type { DomainInstaller } from '../server.ts';
@@ -55,14 +55,8 @@ export const installContent: DomainInstaller = ({ socket, hub, data, control }) 
   seed();
 
   const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack) => data.asSessionUser(ctx.token, run);
-  const waitingOf = (userId: number): WaitingForRate => {
-    let entry = waiting.get(userId);
-    if (!entry) {
-      entry = { pool_ticket_list: [], salon_reserve_list: [] };
-      waiting.set(userId, entry);
-    }
-    return entry;
-  };
+  const waitingOf = (userId: number): WaitingForRate =>
+    entryOf(waiting, userId, () => ({ pool_ticket_list: [], salon_reserve_list: [] }));
   const findNews = (id: unknown): { cityId: number; list: JsonObject[]; index: number } | null => {
     for (const [cityId, list] of news) {
       const index = list.findIndex((item) => item.id === id);

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { controlBad, controlOk } from '../control_table.ts';
-import type { LocalData } from '../data/local_data.ts';
+import { entryOf, type LocalData } from '../data/local_data.ts';
 import type { JsonObject } from '../data/seed.ts';
 import { type WalletBook, type WalletRecord, walletBookOf } from '../data/wallet.ts';
 import type { DomainInstaller, LocalServer, PushHub } from '../server.ts';
@@ -114,12 +114,7 @@ const desks = new WeakMap<LocalData, PaymentDesk>();
 
 /** The payment desk of one server (its data), made at first use. */
 export function paymentDeskOf(data: LocalData, hub: PushHub): PaymentDesk {
-  let desk = desks.get(data);
-  if (!desk) {
-    desk = new PaymentDesk(walletBookOf(data, hub));
-    desks.set(data, desk);
-  }
-  return desk;
+  return entryOf(desks, data, () => new PaymentDesk(walletBookOf(data, hub)));
 }
 
 const TOMAN_PER_RIAL = 10;

@@ -1,6 +1,6 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import type { UserRecord } from '../data/local_data.ts';
+import { entryOf, type UserRecord } from '../data/local_data.ts';
 import {
   POOL_TICKET_PAGE_SIZE,
   type PoolRecord,
@@ -56,14 +56,8 @@ export const installPool: DomainInstaller = ({ socket, hub, data, control }) => 
 
   const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack) => data.asSessionUser(ctx.token, run);
   const cityExists = (id: unknown) => isId(id) && data.city(id) !== undefined;
-  const ticketsOf = (userId: number): UserTickets => {
-    let own = tickets.get(userId);
-    if (!own) {
-      own = { active: [], history: [] };
-      tickets.set(userId, own);
-    }
-    return own;
-  };
+  const ticketsOf = (userId: number): UserTickets =>
+    entryOf(tickets, userId, () => ({ active: [], history: [] }));
 
   socket.on('pool_all_read_server', (payload, ctx) =>
     withUser(ctx, () => {

@@ -1,6 +1,6 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import { modifyPush, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
+import { entryOf, modifyPush, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import {
   RESERVE_HISTORY_PAGE_SIZE,
   reserveHistorySeeds,
@@ -83,14 +83,7 @@ export const installSalon: DomainInstaller = ({ socket, hub, data, control }) =>
   const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack) => data.asSessionUser(ctx.token, run);
   const salonById = (id: unknown) => shelf.salons.find((s) => s.salon.id === id);
   const cityExists = (id: unknown) => isId(id) && data.city(id) !== undefined;
-  const historyOf = (userId: number): JsonObject[] => {
-    let list = history.get(userId);
-    if (!list) {
-      list = [];
-      history.set(userId, list);
-    }
-    return list;
-  };
+  const historyOf = (userId: number): JsonObject[] => entryOf(history, userId, () => []);
   // A server left running into a new week offers that week and the next, as the real one does.
   const keepWeeksCurrent = () => {
     const start = weekStart(Date.now());

@@ -1,6 +1,6 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import { modifyPush, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
+import { entryOf, modifyPush, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
 import { faqSeeds, ticketCategorySeeds, ticketSeeds } from '../data/support.ts';
 import { dataOf, isId, isObject } from '../request_values.ts';
@@ -33,14 +33,7 @@ export const installSupport: DomainInstaller = ({ socket, hub, data, control }) 
   seed();
 
   const withUser = (ctx: SocketContext, run: (user: UserRecord) => Ack) => data.asSessionUser(ctx.token, run);
-  const ticketsOf = (userId: number): JsonObject[] => {
-    let list = tickets.get(userId);
-    if (!list) {
-      list = [];
-      tickets.set(userId, list);
-    }
-    return list;
-  };
+  const ticketsOf = (userId: number): JsonObject[] => entryOf(tickets, userId, () => []);
 
   socket.on('ticket_read_server', (_payload, ctx) =>
     withUser(ctx, (user) => {
