@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PelmException } from 'pelm_core';
 import { fixtures, pelmSnackBarMessenger, UserDataModel } from 'sport_core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBox } from '../../../app/local_database.ts';
 import { PelmNavigatorView } from '../../../app/router/navigator_view.tsx';
 import { PelmNavigator } from '../../../app/router/pelm_navigator.ts';
@@ -11,7 +11,7 @@ import { AuthMainServices } from '../../../sal/auth/services/main/auth_main_serv
 import { entryRoutes } from '../entry_routes.tsx';
 import { type EntryPlatform, setEntryPlatform } from '../services/entry_platform.ts';
 
-let deliver: (code: string) => void = () => {};
+let deliver: ((code: string) => void) | null = null;
 let stopped = 0;
 const fakePlatform: EntryPlatform = {
   requestNotificationPermission: async () => 'granted',
@@ -37,12 +37,20 @@ async function openCodeEntry() {
     void navigator.push('compareOtp', { initStopDuration: Date.now(), phoneNumber: '09121234567' });
   });
   const input = await screen.findByLabelText('کد فعالسازی');
-  return { navigator, input };
+  // The listener starts once the page's effects have run, which may come just after it is drawn.
+  await waitFor(() => expect(deliver).not.toBeNull());
+  return { navigator, input, deliver: deliver as (code: string) => void };
 }
+
+// The route fetches its screen on first opening; fetched once here, a loaded machine waits no longer.
+beforeAll(async () => {
+  await import('./compare_otp_module.ts');
+});
 
 beforeEach(async () => {
   await openMemoryDataBase();
   setEntryPlatform(fakePlatform);
+  deliver = null;
   stopped = 0;
   // Never answered: each call is one code check sent.
   compare = vi.spyOn(AuthMainServices.prototype, 'compareOTPCode').mockReturnValue(new Promise(() => {}));
@@ -56,7 +64,7 @@ afterEach(async () => {
 
 describe('CompareOtpScreen', () => {
   it('checks a code delivered from an SMS once, with the push token and the phone number', async () => {
-    await openCodeEntry();
+    const { deliver } = await openCodeEntry();
     act(() => deliver('123456'));
     await waitFor(() => expect(compare).toHaveBeenCalledTimes(1));
     expect(compare).toHaveBeenCalledWith('123456', 'fcm-test', '09121234567');
@@ -65,7 +73,7 @@ describe('CompareOtpScreen', () => {
   });
 
   it('checks once when the browser filled the code and the SMS listener then delivers it too', async () => {
-    const { input } = await openCodeEntry();
+    const { input, deliver } = await openCodeEntry();
     fireEvent.change(input, { target: { value: '654321' } });
     await waitFor(() => expect(compare).toHaveBeenCalledTimes(1));
     act(() => deliver('654321'));
@@ -84,7 +92,7 @@ describe('CompareOtpScreen', () => {
   });
 
   it('sends nothing for a delivered code shorter than six digits', async () => {
-    await openCodeEntry();
+    const { deliver } = await openCodeEntry();
     act(() => deliver('4321'));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(compare).not.toHaveBeenCalled();

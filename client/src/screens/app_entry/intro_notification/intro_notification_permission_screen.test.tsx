@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBox } from '../../../app/local_database.ts';
 import { PelmNavigatorView } from '../../../app/router/navigator_view.tsx';
 import { PelmNavigator } from '../../../app/router/pelm_navigator.ts';
@@ -36,6 +36,11 @@ async function openIntroduction() {
 }
 
 const flag = () => localBox.get('shouldShowNotificationPermission');
+
+// The route fetches its screen on first opening; fetched once here, a loaded machine waits no longer.
+beforeAll(async () => {
+  await import('./intro_notification_permission_screen.tsx');
+});
 
 beforeEach(async () => {
   await openMemoryDataBase();

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PelmException } from 'pelm_core';
 import { CityDataModel, fixtures, pelmSnackBarMessenger } from 'sport_core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBox } from '../../../app/local_database.ts';
 import { PelmNavigatorView } from '../../../app/router/navigator_view.tsx';
 import { PelmNavigator } from '../../../app/router/pelm_navigator.ts';
@@ -32,6 +32,11 @@ async function openCityChoice() {
 
 const snackTexts = () =>
   [pelmSnackBarMessenger.showing?.request, ...pelmSnackBarMessenger.waiting].map((r) => r?.text);
+
+// The route fetches its screen on first opening; fetched once here, a loaded machine waits no longer.
+beforeAll(async () => {
+  await import('./entry_select_city_screen.tsx');
+});
 
 beforeEach(async () => {
   await openMemoryDataBase();
