@@ -149,6 +149,18 @@ export class LocalData {
   }
 }
 
+/** The page after `lastItemId` of a newest-first list: the first page for 0, nothing for an unknown id. */
+export function pageAfter<T extends JsonObject>(
+  list: readonly T[],
+  lastItemId: number,
+  pageSize: number,
+  keyOf: (item: T) => unknown = (item) => item.id,
+): T[] {
+  if (lastItemId === 0) return list.slice(0, pageSize);
+  const index = list.findIndex((item) => keyOf(item) === lastItemId);
+  return index < 0 ? [] : list.slice(index + 1, index + 1 + pageSize);
+}
+
 /** The entry of `key`, made by `create` and kept at first use. */
 export function entryOf<K, V>(
   map: { get(key: K): V | undefined; set(key: K, value: V): unknown },

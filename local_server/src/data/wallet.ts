@@ -1,7 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { fixtures } from 'sport_core';
 import type { PushHub } from '../server.ts';
-import { entryOf, type LocalData, modifyPush, pushToUserSessions, type UserRecord } from './local_data.ts';
+import {
+  entryOf,
+  type LocalData,
+  modifyPush,
+  pageAfter,
+  pushToUserSessions,
+  type UserRecord,
+} from './local_data.ts';
 import type { JsonObject } from './seed.ts';
 
 /**
@@ -122,11 +129,8 @@ export class WalletBook {
 
   /** One page of transactions, newest first, after the one with `lastItemId` (0: the first page). */
   transactionPage(wallet: WalletRecord, lastItemId: number): JsonObject[] {
-    const list = wallet.transactions;
-    const start = lastItemId === 0 ? 0 : list.findIndex((t) => t.id === lastItemId) + 1;
     // An id that is not in the list gives an empty page rather than the first page again.
-    if (lastItemId !== 0 && start === 0) return [];
-    return list.slice(start, start + TRANSACTION_PAGE_SIZE);
+    return pageAfter(wallet.transactions, lastItemId, TRANSACTION_PAGE_SIZE);
   }
 
   transaction(wallet: WalletRecord, id: number): JsonObject | undefined {

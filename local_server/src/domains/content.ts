@@ -1,7 +1,7 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
 import { bannerSeeds, newsSeeds, rateSeeds } from '../data/content.ts';
-import { entryOf, modifyPush, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
+import { entryOf, modifyPush, pageAfter, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
 import { dataOf, isId, isObject } from '../request_values.ts';
 import type { DomainInstaller } from '../server.ts';
@@ -14,18 +14,6 @@ const MAX_RATE = 5;
 
 export const newsListEvent = (cityId: number) => `user_news_read_client::${cityId}`;
 export const newsItemEvent = (newsId: number) => `user_news_details_read_client::${newsId}`;
-
-/** The page after `lastItemId` of a newest-first list: the first page for 0, nothing for an unknown id. */
-export function pageAfter<T extends JsonObject>(
-  list: readonly T[],
-  lastItemId: number,
-  pageSize: number,
-  keyOf: (item: T) => unknown = (item) => item.id,
-): T[] {
-  if (lastItemId === 0) return list.slice(0, pageSize);
-  const index = list.findIndex((item) => keyOf(item) === lastItemId);
-  return index < 0 ? [] : list.slice(index + 1, index + 1 + pageSize);
-}
 
 interface WaitingForRate {
   pool_ticket_list: JsonObject[];

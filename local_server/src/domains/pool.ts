@@ -1,6 +1,6 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import { entryOf, type UserRecord } from '../data/local_data.ts';
+import { entryOf, pageAfter, type UserRecord } from '../data/local_data.ts';
 import {
   POOL_TICKET_PAGE_SIZE,
   type PoolRecord,
@@ -24,13 +24,6 @@ const isCount = (value: unknown): value is number => isId(value) && value >= 0;
 interface UserTickets {
   active: JsonObject[];
   history: JsonObject[];
-}
-
-/** The page after the ticket whose `key` is `last` (0: the first page); an unknown key gives none. */
-function pageAfter(list: readonly JsonObject[], key: 'id' | 'pagination_id', last: number): JsonObject[] {
-  const start = last === 0 ? 0 : list.findIndex((t) => t[key] === last) + 1;
-  if (last !== 0 && start === 0) return [];
-  return list.slice(start, start + POOL_TICKET_PAGE_SIZE);
 }
 
 /**
@@ -177,7 +170,7 @@ export const installPool: DomainInstaller = ({ socket, hub, data, control }) => 
       if (!isId(last)) return failed('invalid inputs');
       ctx.push(`pool_ticket_active_read_client::${user.id}`, {
         type: 'read',
-        data: pageAfter(ticketsOf(user.id).active, 'id', last),
+        data: pageAfter(ticketsOf(user.id).active, last, POOL_TICKET_PAGE_SIZE),
       });
       return ok();
     }),
@@ -189,7 +182,7 @@ export const installPool: DomainInstaller = ({ socket, hub, data, control }) => 
       if (!isId(last)) return failed('invalid inputs');
       ctx.push(`pool_ticket_history_read_client::${user.id}`, {
         type: 'read',
-        data: pageAfter(ticketsOf(user.id).history, 'pagination_id', last),
+        data: pageAfter(ticketsOf(user.id).history, last, POOL_TICKET_PAGE_SIZE, (t) => t.pagination_id),
       });
       return ok();
     }),

@@ -1,6 +1,6 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import { entryOf, modifyPush, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
+import { entryOf, modifyPush, pageAfter, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import {
   RESERVE_HISTORY_PAGE_SIZE,
   reserveHistorySeeds,
@@ -234,10 +234,7 @@ export const installSalon: DomainInstaller = ({ socket, hub, data, control }) =>
     withUser(ctx, (user) => {
       const lastItemId = dataOf(payload).last_item_id;
       if (!isId(lastItemId)) return failed('invalid inputs');
-      const list = historyOf(user.id);
-      const start = lastItemId === 0 ? 0 : list.findIndex((r) => r.id === lastItemId) + 1;
-      const page =
-        lastItemId !== 0 && start === 0 ? [] : list.slice(start, start + RESERVE_HISTORY_PAGE_SIZE);
+      const page = pageAfter(historyOf(user.id), lastItemId, RESERVE_HISTORY_PAGE_SIZE);
       ctx.push(`salon_reserve_history_read_client::${user.id}`, { type: 'read', data: page });
       return ok();
     }),

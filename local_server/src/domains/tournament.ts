@@ -1,6 +1,12 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import { type LocalData, modifyPush, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
+import {
+  type LocalData,
+  modifyPush,
+  pageAfter,
+  pushToUserSessions,
+  type UserRecord,
+} from '../data/local_data.ts';
 import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
 import {
   TOURNAMENT_PAGE_SIZE,
@@ -12,7 +18,6 @@ import { walletBookOf } from '../data/wallet.ts';
 import { dataOf, isId, isObject } from '../request_values.ts';
 import type { DomainInstaller, PushHub } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
-import { pageAfter } from './content.ts';
 import { paymentDeskOf } from './payment_page.ts';
 
 /** Registrations that no longer hold a place in their tournament. */
