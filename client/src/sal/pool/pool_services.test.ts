@@ -29,10 +29,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   pools().offReadActiveTickets();
   pools().offReadHistoryTickets();
-  backend.server.reset();
-  await backend.signIn();
-  backend.setOnline(true);
-  backend.clearReceived();
+  await backend.restart();
 });
 afterAll(() => backend.close());
 

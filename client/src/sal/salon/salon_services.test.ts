@@ -52,10 +52,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   salon().offReserveRead(SALON_ID);
   salon().offReadReserveHistory();
-  backend.server.reset();
-  await backend.signIn();
-  backend.setOnline(true);
-  backend.clearReceived();
+  await backend.restart();
 });
 afterAll(() => backend.close());
 

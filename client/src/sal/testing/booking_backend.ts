@@ -32,6 +32,8 @@ export interface BookingBackend {
   control(command: string, body?: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** Signs in a user (the seeded one by default) on a new connection and stores it as the device's user. */
   signIn(phone?: string, withCity?: boolean): Promise<void>;
+  /** Reseeds the server and signs the seeded user in again, online, with nothing received yet. */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -86,6 +88,12 @@ export async function startBookingBackend(extra: DomainInstaller[] = []): Promis
       provider.connect();
       // Connected before the next step, so a later sign-in can drop this connection.
       while (!provider.connected) await new Promise((resolve) => setTimeout(resolve, CONNECT_POLL_MS));
+    },
+    async restart() {
+      server.reset();
+      await backend.signIn();
+      online = true;
+      received.length = 0;
     },
     async close() {
       provider.disconnect();

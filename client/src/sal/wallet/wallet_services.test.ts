@@ -30,10 +30,7 @@ beforeEach(async () => {
   services.offReadWallet();
   services.offReadTransactions();
   services.offReadUsefullWalletAddresses();
-  backend.server.reset();
-  await backend.signIn();
-  backend.setOnline(true);
-  backend.clearReceived();
+  await backend.restart();
 });
 afterAll(() => backend.close());
 
