@@ -120,6 +120,12 @@ export class LocalData {
     return { user };
   }
 
+  /** The user a test command names: by its "token" when it sends one, else by its "phone_number". */
+  userNamedBy(body: JsonObject): UserRecord | undefined {
+    const token = typeof body.token === 'string' ? body.token : null;
+    return token ? this.session(token).user : this.userByPhone(String(body.phone_number ?? ''));
+  }
+
   /** Runs a request for the user of a session token; a session that cannot serve gets its refusal. */
   asSessionUser(token: string | null, run: (user: UserRecord) => Ack): Ack {
     const session = this.session(token);

@@ -135,8 +135,7 @@ export const installSupport: DomainInstaller = ({ socket, hub, data, control }) 
   });
 
   control.on('support_scenario', (body) => {
-    const token = typeof body.token === 'string' ? body.token : null;
-    const user = token ? data.session(token).user : data.userByPhone(String(body.phone_number ?? ''));
+    const user = data.userNamedBy(body);
     if (!user) return controlBad('support_scenario needs the token or phone_number of a user');
     switch (body.name) {
       case 'no_tickets':

@@ -164,8 +164,7 @@ export const installWallet: DomainInstaller = ({ socket, hub, data, control }) =
   );
 
   const walletFrom = (body: Record<string, unknown>): WalletRecord | undefined => {
-    const token = typeof body.token === 'string' ? body.token : null;
-    const user = token ? data.session(token).user : data.userByPhone(String(body.phone_number ?? ''));
+    const user = data.userNamedBy(body);
     return user ? book.walletOf(user) : undefined;
   };
 
