@@ -9,7 +9,7 @@ import {
   pushToUserSessions,
   type UserRecord,
 } from './local_data.ts';
-import type { JsonObject } from './seed.ts';
+import { type JsonObject, SEEDED_USER_PHONE } from './seed.ts';
 
 /**
  * Wallets of the local back-end, shared by the domains that spend or add credit (wallet, salon, pool):
@@ -17,8 +17,6 @@ import type { JsonObject } from './seed.ts';
  */
 
 export const TRANSACTION_PAGE_SIZE = 30;
-/** The phone number of the seeded user whose wallet has a history before anyone signs in. */
-export const SEEDED_PHONE = '09121111111';
 const SEEDED_CREDIT = 5_000_000;
 const SEEDED_TRANSACTION_COUNT = 65;
 const HOUR_MS = 3_600_000;
@@ -71,7 +69,7 @@ export class WalletBook {
       this.outsideWallet('PW-5050-6060', { userId: 302, firstName: 'حسین', lastName: 'نوری' }),
       this.outsideWallet('PW-7070-8080', { userId: 303, firstName: 'مریم', lastName: 'احمدی' }),
     ];
-    const seeded = this.data.userByPhone(SEEDED_PHONE);
+    const seeded = this.data.userByPhone(SEEDED_USER_PHONE);
     if (seeded) this.seedHistory(this.walletOf(seeded));
   }
 

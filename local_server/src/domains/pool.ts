@@ -9,8 +9,8 @@ import {
   ticketPrice,
 } from '../data/pool.ts';
 import { salonShelfOf } from '../data/salon.ts';
-import type { JsonObject } from '../data/seed.ts';
-import { SEEDED_PHONE, walletBookOf } from '../data/wallet.ts';
+import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
+import { walletBookOf } from '../data/wallet.ts';
 import { dataOf, isId, isObject, num } from '../request_values.ts';
 import type { DomainInstaller } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
@@ -42,7 +42,7 @@ export const installPool: DomainInstaller = ({ socket, hub, data, control }) => 
     pools = poolSeeds();
     tickets.clear();
     nextTicketId = 10_000;
-    const owner = data.userByPhone(SEEDED_PHONE);
+    const owner = data.userByPhone(SEEDED_USER_PHONE);
     if (owner) tickets.set(owner.id, poolTicketSeeds(data.userJson(owner), pools));
   };
   seed();

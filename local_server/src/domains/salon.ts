@@ -11,8 +11,8 @@ import {
   WAIT_FOR_PAY_LIMIT_MS,
   weekStart,
 } from '../data/salon.ts';
-import type { JsonObject } from '../data/seed.ts';
-import { SEEDED_PHONE, walletBookOf } from '../data/wallet.ts';
+import { type JsonObject, SEEDED_USER_PHONE } from '../data/seed.ts';
+import { walletBookOf } from '../data/wallet.ts';
 import { dataOf, isId, num } from '../request_values.ts';
 import type { DomainInstaller } from '../server.ts';
 import type { SocketContext } from '../socket_table.ts';
@@ -62,7 +62,7 @@ export const installSalon: DomainInstaller = ({ socket, hub, data, control }) =>
     shelf.weekStart = weekStart(Date.now());
     history.clear();
     reservations.clear();
-    const owner = data.userByPhone(SEEDED_PHONE);
+    const owner = data.userByPhone(SEEDED_USER_PHONE);
     const first = shelf.salons[0];
     if (owner && first) {
       const past = reserveHistorySeeds(owner.id, first);
