@@ -7,6 +7,7 @@ import {
   installSalon,
   installWallet,
   type LocalServer,
+  SEEDED_USER_PHONE,
 } from 'local_server';
 import { PelmNetworkSettings, PelmWebSocketProvider } from 'pelm_core';
 import { type ModifyResultDataModel, PelmConnectivityUtils, UserDataModel } from 'sport_core';
@@ -16,7 +17,6 @@ import { UserLocalServices } from '../user/local/user_local_services.ts';
 // The booking domains' services against the local back-end started in the test process: a real
 // socket.io server and the client's own provider, a local store in memory and a connectivity switch.
 
-export const SEEDED_PHONE = '09121111111';
 const CONNECT_POLL_MS = 5;
 
 export interface BookingBackend {
@@ -75,7 +75,7 @@ export async function startBookingBackend(extra: DomainInstaller[] = []): Promis
       });
       return (await answer.json()) as Record<string, unknown>;
     },
-    async signIn(phone = SEEDED_PHONE, withCity = true) {
+    async signIn(phone = SEEDED_USER_PHONE, withCity = true) {
       // A connection carries the token of its handshake: a new session needs a new connection.
       provider.disconnect();
       const user = server.data.userByPhone(phone) ?? server.data.createUser(phone);

@@ -1,3 +1,4 @@
+import { SEEDED_USER_PHONE } from 'local_server';
 import { PelmNetworkSettings, PelmWebSocketProvider } from 'pelm_core';
 import { type ModifyResultDataModel, PelmConnectivityUtils, UserDataModel } from 'sport_core';
 import { closeDataBase, openMemoryDataBase } from '../../../app/store/memory_data_base.ts';
@@ -22,8 +23,6 @@ export interface DomainTestBackEnd {
   close(): Promise<void>;
 }
 
-/** The user the back-end seeds with tickets, news of the first city, ratings and a registration. */
-export const SEEDED_PHONE = '09121111111';
 const POLL_MS = 2;
 
 export async function startDomainTestBackEnd(): Promise<DomainTestBackEnd> {
@@ -48,7 +47,7 @@ export async function startDomainTestBackEnd(): Promise<DomainTestBackEnd> {
     setOnline: (next) => {
       online = next;
     },
-    async signIn(phoneNumber = SEEDED_PHONE) {
+    async signIn(phoneNumber = SEEDED_USER_PHONE) {
       await openMemoryDataBase();
       const session = await backend.control('session', { phone_number: phoneNumber });
       token = session.token as string;
