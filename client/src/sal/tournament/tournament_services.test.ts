@@ -147,11 +147,18 @@ describe('tournament list against the local back-end', () => {
 
 describe('registrations against the local back-end', () => {
   afterEach(() => back.afterEach());
-  async function playersAfter(tournamentId: number, run: () => unknown | Promise<unknown>, count = 1) {
+  // A push of an earlier change can still be on its way when `run` starts: `settled` names the list
+  // the test waits for, so a late push is never taken for the answer.
+  async function playersAfter(
+    tournamentId: number,
+    run: () => unknown | Promise<unknown>,
+    count = 1,
+    settled: (players: TournamentPlayerDataModel[]) => boolean = () => true,
+  ) {
     const pushes: TournamentPlayerDataModel[][] = [];
     new TournamentMainServices().onDetails((players) => pushes.push(players), tournamentId);
     await run();
-    await back.until(() => pushes.length >= count);
+    await back.until(() => pushes.length >= count && settled(pushes.at(-1) ?? []));
     new TournamentMainServices().offDetails(tournamentId);
     return pushes.at(-1) ?? [];
   }
@@ -201,7 +208,12 @@ describe('registrations against the local back-end', () => {
     await back.control('payment_settle', { result: 'failed' });
     expect((await readPlayers(PAID)).map((p) => p.tournamentRegistrationStatus)).toEqual(['failedPay']);
     const paying = ackSlot<string>();
-    const players = await playersAfter(PAID, () => new TournamentMainServices().pay(paying.callback, PAID));
+    const players = await playersAfter(
+      PAID,
+      () => new TournamentMainServices().pay(paying.callback, PAID),
+      1,
+      (list) => list.some((p) => p.tournamentRegistrationStatus !== 'failedPay'),
+    );
     await back.until(() => paying.get() !== null);
     expect(paying.get()?.data).toMatch(/\/gateway\/pay\//);
     expect(players.map((p) => p.tournamentRegistrationStatus)).toEqual(['waitingForPay']);
