@@ -91,6 +91,37 @@ describe('CompareOtpScreen', () => {
     expect(compare).toHaveBeenLastCalledWith('123456', 'fcm-test', '09121234567');
   });
 
+  it('spends a code once when the button is tapped before its check is sent, and again after a refusal', async () => {
+    // The push token is slow to come, so the button is still offered after the input completed.
+    let giveToken: (token: string) => void = () => {};
+    setEntryPlatform({
+      ...fakePlatform,
+      messagingToken: () =>
+        new Promise((resolve) => {
+          giveToken = resolve;
+        }),
+    });
+    let refuse: (error: unknown) => void = () => {};
+    compare.mockReturnValueOnce(
+      new Promise((_, reject) => {
+        refuse = reject;
+      }),
+    );
+    const { input } = await openCodeEntry();
+    fireEvent.change(input, { target: { value: '654321' } });
+    fireEvent.click(screen.getByRole('button', { name: 'تایید کد' }));
+    await act(async () => giveToken('fcm-slow'));
+    await waitFor(() => expect(compare).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(compare).toHaveBeenCalledTimes(1);
+
+    await act(async () => refuse(new PelmException('internet required')));
+    fireEvent.click(await screen.findByRole('button', { name: 'تایید کد' }));
+    await act(async () => giveToken('fcm-slow'));
+    await waitFor(() => expect(compare).toHaveBeenCalledTimes(2));
+    expect(compare).toHaveBeenLastCalledWith('654321', 'fcm-slow', '09121234567');
+  });
+
   it('sends nothing for a delivered code shorter than six digits', async () => {
     const { deliver } = await openCodeEntry();
     act(() => deliver('4321'));

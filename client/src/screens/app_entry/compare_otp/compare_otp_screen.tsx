@@ -49,11 +49,16 @@ export function CompareOtpScreen({ initStopDuration, phoneNumber }: CompareOtpEx
   codeRef.current = code;
   const inputRef = useRef<HTMLInputElement>(null);
 
+  // The code being checked: a tap on the button while the completed input's check of the same code is
+  // still on its way would spend the code twice, and the second answer would call it wrong.
+  const checking = useRef<string | null>(null);
   const confirmCode = async (text: string = codeRef.current) => {
     if (text.trim() === '' || [...text].length < OTP_CODE_LENGTH) {
       PelmSnackBar.showMessageSnackBar(ENTER_CODE_MESSAGE);
       return;
     }
+    if (checking.current === text) return;
+    checking.current = text;
     const token = await entryPlatform().messagingToken();
     bloc.add(new CompareOtpRequestedEvent(text, token, phoneNumber));
   };
@@ -89,6 +94,8 @@ export function CompareOtpScreen({ initStopDuration, phoneNumber }: CompareOtpEx
     }
     if (state.compareState === previous.compareState) return;
     const { status, exception, item } = state.compareState;
+    // A refused code may be sent again, for example once the connection is back.
+    if (status === OperationStatus.failure) checking.current = null;
     if (status === OperationStatus.failure && exception) {
       if (!SalCommonResponseExceptionHandler.check(navigator, exception)) {
         PelmSnackBar.showServerMessageSnackBar(exception.message);
