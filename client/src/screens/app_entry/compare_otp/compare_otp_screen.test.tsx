@@ -93,13 +93,13 @@ describe('CompareOtpScreen', () => {
 
   it('spends a code once when the button is tapped before its check is sent, and again after a refusal', async () => {
     // The push token is slow to come, so the button is still offered after the input completed.
-    let giveToken: (token: string) => void = () => {};
+    const waiting: ((token: string) => void)[] = [];
+    const giveToken = (token: string) => {
+      for (const resolve of waiting.splice(0)) resolve(token);
+    };
     setEntryPlatform({
       ...fakePlatform,
-      messagingToken: () =>
-        new Promise((resolve) => {
-          giveToken = resolve;
-        }),
+      messagingToken: () => new Promise((resolve) => waiting.push(resolve)),
     });
     let refuse: (error: unknown) => void = () => {};
     compare.mockReturnValueOnce(
