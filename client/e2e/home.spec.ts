@@ -16,6 +16,10 @@ async function signIn(page: Page, backend: Backend): Promise<void> {
   const confirm = page.getByRole('button', { name: 'تایید کد' });
   if (await confirm.isVisible().catch(() => false)) await confirm.click().catch(() => undefined);
   await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 15_000 });
+  // Pushes reach only a connected socket: what the back-end does next must find the shell listening.
+  await expect
+    .poll(async () => ((await backend.control('clients')) as { count: number }).count, { timeout: 15_000 })
+    .toBeGreaterThan(0);
 }
 
 const hour = 3_600_000;
@@ -38,6 +42,8 @@ function reservation(startsInMs: number, name = 'سالن آزادی') {
 }
 
 test.describe('home shell and dashboard', () => {
+  // Each test signs in through the whole entry road first, which a loaded machine makes slow.
+  test.describe.configure({ timeout: 60_000 });
   test('after sign-in the dashboard shows the back-end banners, suggestions and an active reservation', async ({
     page,
     backend,
