@@ -69,7 +69,16 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-export const test = base.extend<object, { backend: Backend; harness: Backend }>({
+export const test = base.extend<{ seededBackend: undefined }, { backend: Backend; harness: Backend }>({
+  // Every test starts from the back-end's seeded state. An automatic fixture, not a hook: a hook
+  // declared here would attach only to the first test file a worker loads.
+  seededBackend: [
+    async ({ backend }, use) => {
+      await backend.control('reset');
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   // The application is opened at the worker's own back-end.
   baseURL: async ({ backend }, use) => use(backend.url),
   backend: [
@@ -90,11 +99,6 @@ export const test = base.extend<object, { backend: Backend; harness: Backend }>(
     },
     { scope: 'worker' },
   ],
-});
-
-// Every test starts from the back-end's seeded state.
-test.beforeEach(async ({ backend }) => {
-  await backend.control('reset');
 });
 
 export { expect };
