@@ -69,7 +69,10 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-export const test = base.extend<{ seededBackend: undefined }, { backend: Backend; harness: Backend }>({
+export const test = base.extend<
+  { seededBackend: undefined; harness: Backend },
+  { backend: Backend; harnessServer: Backend }
+>({
   // Every test starts from the back-end's seeded state. An automatic fixture, not a hook: a hook
   // declared here would attach only to the first test file a worker loads.
   seededBackend: [
@@ -90,7 +93,12 @@ export const test = base.extend<{ seededBackend: undefined }, { backend: Backend
     },
     { scope: 'worker' },
   ],
-  harness: [
+  // The test pages' back-end, reset for each test that uses it like the application's.
+  harness: async ({ harnessServer }, use) => {
+    await harnessServer.control('reset');
+    await use(harnessServer);
+  },
+  harnessServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern.
     async ({}, use) => {
       const { backend, child } = await startBackend(`${root}client/dist-harness`);
