@@ -15,5 +15,7 @@ export default defineConfig({
     sourcemap: false,
     // Every browser the app targets preloads modules natively; the polyfill would only add weight.
     modulePreload: { polyfill: false },
+    // The map library is one large chunk that loads only with the map; the first screen has its own budget.
+    chunkSizeWarningLimit: 1200,
   },
 });
