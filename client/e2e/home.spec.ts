@@ -200,7 +200,8 @@ test.describe('home shell and dashboard', () => {
     await backend.control('end_session', { phone_number: PHONE, message: 'token expired' });
     await expect(page.locator('section[data-route="sessionExpired"]')).toBeVisible();
     await expect(page.locator('[data-home-shell]')).toHaveCount(0);
-    // The next start no longer knows the user: the splash leads to the phone number.
+    // The screen leads on to the phone number by itself; a new start then no longer knows the user.
+    await expect(page.getByPlaceholder('تلفن همراه')).toBeVisible({ timeout: 10_000 });
     await page.goto('/');
     await expect(page.getByPlaceholder('تلفن همراه')).toBeVisible({ timeout: 10_000 });
   });
