@@ -24,6 +24,15 @@ async function signIn(page: Page, backend: Backend): Promise<void> {
 
 const hour = 3_600_000;
 
+/** The rating read fails, so no rating sheet covers the dashboard. */
+function failRatingRead(backend: Backend): Promise<unknown> {
+  return backend.control('fail', {
+    event: 'salon_reserve_waiting_for_rate_read_server',
+    kind: 'message',
+    message: 'something wrong',
+  });
+}
+
 function reservation(startsInMs: number, name = 'سالن آزادی') {
   const start = Date.now() + startsInMs;
   return {
@@ -48,12 +57,7 @@ test.describe('home shell and dashboard', () => {
     page,
     backend,
   }) => {
-    // The rating read fails here, so no sheet covers the dashboard in this test.
-    await backend.control('fail', {
-      event: 'salon_reserve_waiting_for_rate_read_server',
-      kind: 'message',
-      message: 'something wrong',
-    });
+    await failRatingRead(backend);
     await signIn(page, backend);
     const dashboard = page.locator('[data-dashboard]');
     await expect(dashboard.locator('[data-top-banners] [data-banner-id]')).toHaveCount(3);
@@ -113,11 +117,7 @@ test.describe('home shell and dashboard', () => {
     page,
     backend,
   }) => {
-    await backend.control('fail', {
-      event: 'salon_reserve_waiting_for_rate_read_server',
-      kind: 'message',
-      message: 'something wrong',
-    });
+    await failRatingRead(backend);
     await signIn(page, backend);
     const lastCard = page.locator('[data-dashboard] [data-suggestions="pools"] [data-card-id]').first();
     await expect(lastCard).toBeVisible();
@@ -135,11 +135,7 @@ test.describe('home shell and dashboard', () => {
     page,
     backend,
   }) => {
-    await backend.control('fail', {
-      event: 'salon_reserve_waiting_for_rate_read_server',
-      kind: 'message',
-      message: 'something wrong',
-    });
+    await failRatingRead(backend);
     await signIn(page, backend);
     await expect(
       page.locator('[data-dashboard] [data-suggestions="salons"] [data-card-id]').first(),
