@@ -3,11 +3,11 @@
 import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BoxCipher } from '../client/src/app/store/box_cipher.ts';
-import { boxFileNames, EncryptedBox } from '../client/src/app/store/encrypted_box.ts';
-import { encodeFrame } from '../client/src/app/store/frame_codec.ts';
-import { NodeBoxDirectory } from '../client/src/app/store/node_box_directory.ts';
-import { encodeValue } from '../client/src/app/store/value_codec.ts';
+import { BoxCipher } from '../client/src/platform/store/box_cipher.ts';
+import { boxFileNames, EncryptedBox } from '../client/src/platform/store/encrypted_box.ts';
+import { encodeFrame } from '../client/src/platform/store/frame_codec.ts';
+import { NodeBoxDirectory } from '../client/src/platform/store/node_box_directory.ts';
+import { encodeValue } from '../client/src/platform/store/value_codec.ts';
 
 const NAME = 'pelm_sport_client';
 const OPEN_RUNS = 5;

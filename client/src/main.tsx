@@ -5,12 +5,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type BasePelmThemeController, PelmThemeProvider } from 'sport_core';
 import { MyApp } from './app/app.tsx';
-import { initializeFirebase, loadEnvironment } from './app/env.ts';
-import { initDataBase } from './app/local_database.ts';
 import { appNavigator } from './app/router/app_router.tsx';
 import type { PelmNavigator } from './app/router/pelm_navigator.ts';
-import { StoreAlreadyOpenError } from './app/store/box_storage.ts';
-import { AppThemeDataBaseController } from './app/theme_database_controller.ts';
+import { initializeFirebase, loadEnvironment } from './platform/env.ts';
+import { initDataBase } from './platform/local_database.ts';
+import { StoreAlreadyOpenError } from './platform/store/box_storage.ts';
+import { AppThemeDataBaseController } from './platform/theme_database_controller.ts';
 
 /** The navigation bar's colour, the dark background whatever the theme. */
 export const NAVIGATION_BAR_COLOR = '#121212';

@@ -12,19 +12,19 @@ import {
   type PelmThemeModel,
   PelmThemeProvider,
 } from 'sport_core';
-import { MyApp } from '../../src/app/app.tsx';
-import { useNavigator } from '../../src/app/router/navigator_context.tsx';
-import { hashLocation } from '../../src/app/router/pelm_location.ts';
-import { PelmNavigator } from '../../src/app/router/pelm_navigator.ts';
-import { defineRoute, type PelmRouteTable } from '../../src/app/router/route_types.ts';
-import { showPelmDatePickerBottomSheet } from '../../src/widgets/date_picker/pelm_date_picker_bottom_sheet.tsx';
-import { GenderToggle } from '../../src/widgets/gender_toggle.tsx';
-import { PelmCircleAvatar } from '../../src/widgets/pelm_circle_avatar.tsx';
-import { PelmFAB } from '../../src/widgets/pelm_fab.tsx';
-import { PelmImagePicker } from '../../src/widgets/pelm_image_picker.tsx';
-import { PelmShimmerSwitcher } from '../../src/widgets/pelm_shimmer_switcher.tsx';
-import { PelmTextDivider } from '../../src/widgets/pelm_text_divider.tsx';
-import { checkProfileComplete } from '../../src/widgets/profile_complete/profile_complete_bottom_sheet.tsx';
+import { MyApp } from '#app/app.tsx';
+import { useNavigator } from '#app/router/navigator_context.tsx';
+import { hashLocation } from '#app/router/pelm_location.ts';
+import { PelmNavigator } from '#app/router/pelm_navigator.ts';
+import { defineRoute, type PelmRouteTable } from '#app/router/route_types.ts';
+import { showPelmDatePickerBottomSheet } from '#widgets/date_picker/pelm_date_picker_bottom_sheet.tsx';
+import { GenderToggle } from '#widgets/gender_toggle.tsx';
+import { PelmCircleAvatar } from '#widgets/pelm_circle_avatar.tsx';
+import { PelmFAB } from '#widgets/pelm_fab.tsx';
+import { PelmImagePicker } from '#widgets/pelm_image_picker.tsx';
+import { PelmShimmerSwitcher } from '#widgets/pelm_shimmer_switcher.tsx';
+import { PelmTextDivider } from '#widgets/pelm_text_divider.tsx';
+import { checkProfileComplete } from '#widgets/profile_complete/profile_complete_bottom_sheet.tsx';
 import { startHarnessSession } from './harness_session.ts';
 
 class FixedTheme extends BasePelmThemeController {

@@ -2,12 +2,12 @@
 // the session token and the user the local back-end opened a session for.
 import { PelmWebSocketProvider } from 'pelm_core';
 import { UserDataModel } from 'sport_core';
-import { initDataBase } from '../../src/app/local_database.ts';
-import { MemoryBoxDirectory } from '../../src/app/store/memory_box_directory.ts';
-import { MemorySecureKeyStore } from '../../src/app/store/secure_key_store.ts';
-import { setUpPelmNetwork } from '../../src/logic/pelm_network_setup.ts';
-import { PelmAuthTokenHandler } from '../../src/sal/core/local/pelm_auth_token_handler.ts';
-import { UserLocalServices } from '../../src/sal/user/local/user_local_services.ts';
+import { setUpPelmNetwork } from '#logic/pelm_network_setup.ts';
+import { initDataBase } from '#platform/local_database.ts';
+import { MemoryBoxDirectory } from '#platform/store/memory_box_directory.ts';
+import { MemorySecureKeyStore } from '#platform/store/secure_key_store.ts';
+import { PelmAuthTokenHandler } from '#sal/core/local/pelm_auth_token_handler.ts';
+import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
 
 /** Opens the store and, when the page names a phone number (`?phone=`), signs that user in. */
 export async function startHarnessSession(): Promise<UserDataModel | null> {

@@ -8,14 +8,14 @@ import {
   type PelmThemeModel,
   PelmThemeProvider,
 } from 'sport_core';
-import { MyApp } from '../../src/app/app.tsx';
-import { useNavigator } from '../../src/app/router/navigator_context.tsx';
-import { hashLocation } from '../../src/app/router/pelm_location.ts';
-import { PelmNavigator } from '../../src/app/router/pelm_navigator.ts';
-import { defineRoute, type PelmRouteTable } from '../../src/app/router/route_types.ts';
-import { fullImageRoute } from '../../src/screens/full_image/full_image_route.tsx';
-import { mapTabRoute } from '../../src/screens/home/map/map_routes.tsx';
-import { newsDetailsRoute, newsTabRoute } from '../../src/screens/home/news/news_routes.tsx';
+import { MyApp } from '#app/app.tsx';
+import { useNavigator } from '#app/router/navigator_context.tsx';
+import { hashLocation } from '#app/router/pelm_location.ts';
+import { PelmNavigator } from '#app/router/pelm_navigator.ts';
+import { defineRoute, type PelmRouteTable } from '#app/router/route_types.ts';
+import { fullImageRoute } from '#screens/full_image/full_image_route.tsx';
+import { mapTabRoute } from '#screens/home/map/map_routes.tsx';
+import { newsDetailsRoute, newsTabRoute } from '#screens/home/news/news_routes.tsx';
 import { startHarnessSession } from './harness_session.ts';
 
 class FixedTheme extends BasePelmThemeController {

@@ -3,12 +3,12 @@ import { pelmOverlays } from 'pelm_core';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { darkTheme, PelmThemeProvider } from 'sport_core';
-import { MyApp } from '../../src/app/app.tsx';
-import { provideHolder } from '../../src/app/router/holder_scope.ts';
-import { useHolder, useNavigator, useRouteState } from '../../src/app/router/navigator_context.tsx';
-import { hashLocation } from '../../src/app/router/pelm_location.ts';
-import { PelmNavigator } from '../../src/app/router/pelm_navigator.ts';
-import { defineRoute, PelmRouteExtraError, type PelmRouteTable } from '../../src/app/router/route_types.ts';
+import { MyApp } from '#app/app.tsx';
+import { provideHolder } from '#app/router/holder_scope.ts';
+import { useHolder, useNavigator, useRouteState } from '#app/router/navigator_context.tsx';
+import { hashLocation } from '#app/router/pelm_location.ts';
+import { PelmNavigator } from '#app/router/pelm_navigator.ts';
+import { defineRoute, PelmRouteExtraError, type PelmRouteTable } from '#app/router/route_types.ts';
 
 /** What the browser tests read back: which holders were closed, and the navigator itself. */
 interface HarnessProbe {

@@ -1,5 +1,5 @@
 // Opens the application's real store (origin-private file, key in IndexedDB) and lets the test drive it.
-import { initDataBase, localBox } from '../../src/app/local_database.ts';
+import { initDataBase, localBox } from '#platform/local_database.ts';
 
 declare global {
   interface Window {

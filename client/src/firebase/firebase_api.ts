@@ -1,4 +1,4 @@
-import { UserMainServices } from '../sal/user/main/user_main_services.ts';
+import { UserMainServices } from '#sal/user/main/user_main_services.ts';
 import type {
   AndroidNotificationChannel,
   LocalNotificationDetails,

@@ -1,5 +1,5 @@
 import type { MessagePayload, Messaging } from 'firebase/messaging';
-import { loadFirebaseApp } from '../app/env.ts';
+import { loadFirebaseApp } from '#platform/env.ts';
 import type { PushMessagingService, RemoteMessage, Unsubscribe } from './push_messaging.ts';
 
 /** The public key of the project's web-push pair; empty takes the messaging service's own default. */

@@ -1,7 +1,7 @@
 import { PelmNetworkSettings } from 'pelm_core';
 import { getServerBaseUrl } from 'sport_core';
-import { localBox } from '../app/local_database.ts';
-import { PelmAuthTokenHandler } from '../sal/core/local/pelm_auth_token_handler.ts';
+import { localBox } from '#platform/local_database.ts';
+import { PelmAuthTokenHandler } from '#sal/core/local/pelm_auth_token_handler.ts';
 
 let installed = false;
 

@@ -1,7 +1,7 @@
 import { toJalaali } from 'jalaali-js';
 import { DayOfWeek, GymGenderType, ReservationStatus } from 'sport_core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SalonReserveDataModel } from '../sal/salon/models/salon_reserve_data_model.ts';
+import { SalonReserveDataModel } from '#sal/salon/models/salon_reserve_data_model.ts';
 import { placeholderStartDate, SCHEDULE_PLACEHOLDER_ID, ScheduleHandler } from './schedule_handler.ts';
 
 // Tuesday 13 January 2026 (Jalali 1404/10/23), local time.

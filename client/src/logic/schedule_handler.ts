@@ -1,6 +1,6 @@
 import { toGregorian } from 'jalaali-js';
 import { DayOfWeek, GymGenderType, ReservationStatus } from 'sport_core';
-import { SalonReserveDataModel } from '../sal/salon/models/salon_reserve_data_model.ts';
+import { SalonReserveDataModel } from '#sal/salon/models/salon_reserve_data_model.ts';
 
 /** The id that marks a cell of the week grid with no slot behind it. */
 export const SCHEDULE_PLACEHOLDER_ID = -3;

@@ -1,7 +1,7 @@
 import { PelmException, PelmNetworkSettings, PelmWebSocketProvider } from 'pelm_core';
 import { type ModifyResultDataModel, PelmConnectivityUtils, setServerBaseUrl } from 'sport_core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { localBox } from '../app/local_database.ts';
+import { localBox } from '#platform/local_database.ts';
 import { AuthMainServices } from './auth/services/main/auth_main_services.ts';
 import { CityMainServices } from './city/services/main/city_main_services.ts';
 import { PelmAuthTokenHandler } from './core/local/pelm_auth_token_handler.ts';

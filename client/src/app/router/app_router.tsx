@@ -1,8 +1,8 @@
-import { entryRoutes } from '../../screens/app_entry/entry_routes.tsx';
-import { errorRoutes } from '../../screens/error/error_routes.tsx';
-import { fullImageRoute } from '../../screens/full_image/full_image_route.tsx';
-import { homeShellRoute } from '../../screens/home/home_routes.tsx';
-import { newsDetailsRoute } from '../../screens/home/news/news_details_route.tsx';
+import { entryRoutes } from '#screens/app_entry/entry_routes.tsx';
+import { errorRoutes } from '#screens/error/error_routes.tsx';
+import { fullImageRoute } from '#screens/full_image/full_image_route.tsx';
+import { homeShellRoute } from '#screens/home/home_routes.tsx';
+import { newsDetailsRoute } from '#screens/home/news/news_details_route.tsx';
 import { HolderScope, type PelmHolderProvider } from './holder_scope.ts';
 import { PelmNavigator } from './pelm_navigator.ts';
 import type { PelmRoute, PelmRouteTable } from './route_types.ts';

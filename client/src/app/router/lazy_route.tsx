@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
-import type { PelmHolder, PelmHolderProvider, PelmHolderType } from '../app/router/holder_scope.ts';
+import type { PelmHolder, PelmHolderProvider, PelmHolderType } from './holder_scope.ts';
 
 /**
  * A screen module fetched the first time its route is opened, so the first screen's script carries

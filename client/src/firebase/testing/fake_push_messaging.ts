@@ -5,7 +5,7 @@ import type {
   PushMessagingService,
   RemoteMessage,
   Unsubscribe,
-} from '../push_messaging.ts';
+} from '#firebase/push_messaging.ts';
 
 /** A messaging service driven by the test: it delivers messages and token changes when told. */
 export class FakePushMessaging implements PushMessagingService {

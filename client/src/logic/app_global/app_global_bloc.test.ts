@@ -1,15 +1,12 @@
 import { OperationStatus, PelmWebSocketProvider } from 'pelm_core';
 import { AppUpdateStatus, setServerBaseUrl } from 'sport_core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { localBox } from '../../app/local_database.ts';
-import { resetLocalAppGlobalModel } from '../../sal/app_global/services/remote/app_global_remote_services.ts';
-import { AppUpdateMainServices } from '../../sal/app_update/services/main/app_update_main_services.ts';
-import { AuthMainServices } from '../../sal/auth/services/main/auth_main_services.ts';
-import {
-  SESSION_EXPIRED_MARKER,
-  ServerMessageLocalizer,
-} from '../../sal/core/const/server_message_localizer.ts';
-import { type LocalBackend, openFreshStore, startLocalBackend } from '../../sal/testing/local_backend.ts';
+import { localBox } from '#platform/local_database.ts';
+import { resetLocalAppGlobalModel } from '#sal/app_global/services/remote/app_global_remote_services.ts';
+import { AppUpdateMainServices } from '#sal/app_update/services/main/app_update_main_services.ts';
+import { AuthMainServices } from '#sal/auth/services/main/auth_main_services.ts';
+import { SESSION_EXPIRED_MARKER, ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
+import { type LocalBackend, openFreshStore, startLocalBackend } from '#sal/testing/local_backend.ts';
 import { AppGlobalBloc } from './app_global_bloc.ts';
 import { AppGlobalReadEvent } from './app_global_event.ts';
 import type { AppGlobalState } from './app_global_state.ts';

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter, OperationStatus, PelmException } from 'pelm_core';
 import { type ModifyResultDataModel, ModifyResultStatus } from 'sport_core';
-import type { AppGlobalModel } from '../../sal/app_global/models/app_global_model.ts';
-import { AppGlobalMainServices } from '../../sal/app_global/services/main/app_global_main_services.ts';
-import type { AppGlobalPushKind } from '../../sal/app_global/services/remote/app_global_remote_services.ts';
+import type { AppGlobalModel } from '#sal/app_global/models/app_global_model.ts';
+import { AppGlobalMainServices } from '#sal/app_global/services/main/app_global_main_services.ts';
+import type { AppGlobalPushKind } from '#sal/app_global/services/remote/app_global_remote_services.ts';
 import { AppGlobalApplyEvent, type AppGlobalEvent, AppGlobalReadEvent } from './app_global_event.ts';
 import { AppGlobalState } from './app_global_state.ts';
 

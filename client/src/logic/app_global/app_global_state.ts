@@ -1,5 +1,5 @@
 import { OperationStatus, type PelmException } from 'pelm_core';
-import type { AppGlobalModel } from '../../sal/app_global/models/app_global_model.ts';
+import type { AppGlobalModel } from '#sal/app_global/models/app_global_model.ts';
 
 /** The global state. Compared by identity, so every emitted state is news to its listeners. */
 export class AppGlobalState {

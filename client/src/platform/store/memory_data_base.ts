@@ -1,4 +1,4 @@
-import { closeDataBase, initDataBase } from '../local_database.ts';
+import { closeDataBase, initDataBase } from '#platform/local_database.ts';
 import { MemoryBoxDirectory } from './memory_box_directory.ts';
 import { MemorySecureKeyStore } from './secure_key_store.ts';
 

@@ -4,7 +4,7 @@ import {
   ackSlot,
   type DomainTestBackEnd,
   startDomainTestBackEnd,
-} from '../ticket/testing/domain_test_back_end.ts';
+} from '#sal/ticket/testing/domain_test_back_end.ts';
 import { BannerableType, BannerPositionType, LinkType } from './enums/banner_enums.ts';
 import { BannerDataModel } from './models/banner_data_model.ts';
 import { BannerMainServices } from './services/main/banner_main_services.ts';

@@ -4,7 +4,7 @@ import {
   ackSlot,
   type DomainTestBackEnd,
   startDomainTestBackEnd,
-} from '../ticket/testing/domain_test_back_end.ts';
+} from '#sal/ticket/testing/domain_test_back_end.ts';
 import { NewsMainServices } from './services/main/news_main_services.ts';
 import { NEWS_PAGE_SIZE, newsPageCounter } from './services/news_page_counter.ts';
 

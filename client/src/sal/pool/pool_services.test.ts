@@ -7,8 +7,8 @@ import {
   Deliveries,
   settle,
   startBookingBackend,
-} from '../testing/booking_backend.ts';
-import { WalletMainServices } from '../wallet/services/main/wallet_main_services.ts';
+} from '#sal/testing/booking_backend.ts';
+import { WalletMainServices } from '#sal/wallet/services/main/wallet_main_services.ts';
 import type { GymMapDataModel } from './models/gym_map_data_model.ts';
 import type { PoolDetailsDataModel } from './models/pool_details_data_model.ts';
 import { PoolMainServices } from './services/main/pool_main_services.ts';

@@ -3,7 +3,7 @@ import {
   ackSlot,
   type DomainTestBackEnd,
   startDomainTestBackEnd,
-} from '../ticket/testing/domain_test_back_end.ts';
+} from '#sal/ticket/testing/domain_test_back_end.ts';
 import { RateType } from './enums/rate_type_enum.ts';
 import type { RateWrapperDataModel } from './models/rate_wrapper_data_model.ts';
 import { RateMainServices } from './services/main/rate_main_services.ts';

@@ -8,15 +8,15 @@ import {
   type WalletDataModel,
 } from 'sport_core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ScheduleHandler } from '../../logic/schedule_handler.ts';
+import { ScheduleHandler } from '#logic/schedule_handler.ts';
 import {
   ackOf,
   type BookingBackend,
   Deliveries,
   settle,
   startBookingBackend,
-} from '../testing/booking_backend.ts';
-import { WalletMainServices } from '../wallet/services/main/wallet_main_services.ts';
+} from '#sal/testing/booking_backend.ts';
+import { WalletMainServices } from '#sal/wallet/services/main/wallet_main_services.ts';
 import type { ReserveDetailsDataModel } from './models/reserve_details_data_model.ts';
 import type { SalonDetailsDataModel } from './models/salon_details_data_model.ts';
 import type { SalonReserveDataModel } from './models/salon_reserve_data_model.ts';

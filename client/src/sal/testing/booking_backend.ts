@@ -11,8 +11,8 @@ import {
 } from 'local_server';
 import { PelmNetworkSettings, PelmWebSocketProvider } from 'pelm_core';
 import { type ModifyResultDataModel, PelmConnectivityUtils, UserDataModel } from 'sport_core';
-import { closeDataBase, openMemoryDataBase } from '../../app/store/memory_data_base.ts';
-import { UserLocalServices } from '../user/local/user_local_services.ts';
+import { closeDataBase, openMemoryDataBase } from '#platform/store/memory_data_base.ts';
+import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
 
 // The booking domains' services against the local back-end started in the test process: a real
 // socket.io server and the client's own provider, a local store in memory and a connectivity switch.

@@ -65,9 +65,9 @@ export async function startLocalBackend(): Promise<LocalBackend> {
 
 /** A fresh, empty local store in memory, as on a first start. */
 export async function openFreshStore(): Promise<void> {
-  const { closeDataBase, initDataBase } = await import('../../app/local_database.ts');
-  const { MemoryBoxDirectory } = await import('../../app/store/memory_box_directory.ts');
-  const { MemorySecureKeyStore } = await import('../../app/store/secure_key_store.ts');
+  const { closeDataBase, initDataBase } = await import('#platform/local_database.ts');
+  const { MemoryBoxDirectory } = await import('#platform/store/memory_box_directory.ts');
+  const { MemorySecureKeyStore } = await import('#platform/store/secure_key_store.ts');
   await closeDataBase();
   await initDataBase({ directory: new MemoryBoxDirectory(), keyStore: new MemorySecureKeyStore() });
 }

@@ -1,7 +1,7 @@
 import { fixtures, type TicketCategoryDataModel, type TicketDataModel } from 'sport_core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FaqCategoryDataModel } from '../faq/models/faq_category_data_model.ts';
-import { FaqMainServices } from '../faq/services/main/faq_main_services.ts';
+import type { FaqCategoryDataModel } from '#sal/faq/models/faq_category_data_model.ts';
+import { FaqMainServices } from '#sal/faq/services/main/faq_main_services.ts';
 import { TicketMainServices } from './services/main/ticket_main_services.ts';
 import { ackSlot, type DomainTestBackEnd, startDomainTestBackEnd } from './testing/domain_test_back_end.ts';
 

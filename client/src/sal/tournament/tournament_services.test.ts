@@ -9,12 +9,12 @@ import type {
   TournamentPlayerDataModel,
 } from 'sport_core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PageCounter } from '../news/services/news_page_counter.ts';
+import { PageCounter } from '#sal/news/services/news_page_counter.ts';
 import {
   ackSlot,
   type DomainTestBackEnd,
   startDomainTestBackEnd,
-} from '../ticket/testing/domain_test_back_end.ts';
+} from '#sal/ticket/testing/domain_test_back_end.ts';
 import { TOURNAMENT_PAGE_SIZE, TournamentMainServices } from './services/main/tournament_main_services.ts';
 import { bytesToBase64, type TournamentPlayerForm } from './services/remote/tournament_remote_services.ts';
 

@@ -3,15 +3,15 @@ import { PelmException } from 'pelm_core';
 import { io } from 'socket.io-client';
 import { ModelReadLog, type TransactionDataModel, TransactionStatus, type WalletDataModel } from 'sport_core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { checkLaunchableUrl } from '../../logic/launch_url.ts';
-import { ackFailure } from '../core/utils/sal_ack.ts';
+import { checkLaunchableUrl } from '#logic/launch_url.ts';
+import { ackFailure } from '#sal/core/utils/sal_ack.ts';
 import {
   ackOf,
   type BookingBackend,
   Deliveries,
   settle,
   startBookingBackend,
-} from '../testing/booking_backend.ts';
+} from '#sal/testing/booking_backend.ts';
 import type { UsefullWalletAddressDataModel } from './models/usefull_wallet_address_data_model.ts';
 import { WalletTransferOneDataModel } from './models/wallet_transfer_one_data_model.ts';
 import { WalletMainServices } from './services/main/wallet_main_services.ts';
@@ -53,7 +53,7 @@ describe('wallet read', () => {
 
   it('listens on "::-1" when no user is stored', async () => {
     await backend.signIn('09120000077');
-    const { localBox } = await import('../../app/local_database.ts');
+    const { localBox } = await import('#platform/local_database.ts');
     await localBox.delete('user_remote_id');
     const wallets = new Deliveries<WalletDataModel>();
     wallet().onReadWallet(wallets.push);

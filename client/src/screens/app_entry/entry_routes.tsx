@@ -1,11 +1,11 @@
 import { isJsonObject } from 'pelm_core';
+import { LazyScreenModule } from '#app/router/lazy_route.tsx';
 import {
   defineRoute,
   type PelmRoute,
   PelmRouteExtraError,
   ROOT_ROUTE_NAME,
-} from '../../app/router/route_types.ts';
-import { LazyScreenModule } from '../lazy_route.tsx';
+} from '#app/router/route_types.ts';
 
 // The route names are written out here: these rows ship with the first screen, the names' table need not.
 import type { CompareOtpExtra } from './compare_otp/compare_otp_screen.tsx';

@@ -1,5 +1,5 @@
 import { PelmScaffold, PelmScaffoldType, PelmText, SingleSequenceAnimation } from 'pelm_core';
-import { AppAnimation } from './app_animation.tsx';
+import { AppAnimation } from '#widgets/app_animation.tsx';
 import styles from './block_screen.module.css';
 
 /** The account is blocked: a message and nothing to press. */

@@ -1,13 +1,13 @@
 import type { PelmException } from 'pelm_core';
-import { defineRoute, type PelmRoute, PelmRouteExtraError } from '../../app/router/route_types.ts';
-import { LazyScreenModule } from '../lazy_route.tsx';
+import { LazyScreenModule } from '#app/router/lazy_route.tsx';
+import { defineRoute, type PelmRoute, PelmRouteExtraError } from '#app/router/route_types.ts';
 
 // The route names are written out here: these rows ship with the first screen, the names' table need not.
 
 const sessionExpired = new LazyScreenModule(() => import('./session_expired_screen.tsx'));
 const serverException = new LazyScreenModule(() => import('./server_exception_screen.tsx'));
-const block = new LazyScreenModule(() => import('../block_screen.tsx'));
-const forceUpdate = new LazyScreenModule(() => import('../force_update_screen.tsx'));
+const block = new LazyScreenModule(() => import('./block_screen.tsx'));
+const forceUpdate = new LazyScreenModule(() => import('./force_update_screen.tsx'));
 
 /** The failure handed to the server-error screen. */
 export function readServerExceptionExtra(value: unknown): PelmException {

@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AppUpdateDataModel, fixtures, pelmSnackBarMessenger } from 'sport_core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeDataBase, openMemoryDataBase } from '../app/store/memory_data_base.ts';
-import { setUrlOpener } from '../logic/launch_url.ts';
-import { AppUpdateLocalServices } from '../sal/app_update/services/local/app_update_local_services.ts';
+import { setUrlOpener } from '#logic/launch_url.ts';
+import { closeDataBase, openMemoryDataBase } from '#platform/store/memory_data_base.ts';
+import { AppUpdateLocalServices } from '#sal/app_update/services/local/app_update_local_services.ts';
 import { ForceUpdateScreen } from './force_update_screen.tsx';
 
 const opened: string[] = [];

@@ -8,8 +8,8 @@ import {
 } from 'pelm_core';
 import { useState } from 'react';
 import { PelmSnackBar } from 'sport_core';
-import { launchUrl } from '../logic/launch_url.ts';
-import { AppUpdateMainServices } from '../sal/app_update/services/main/app_update_main_services.ts';
+import { launchUrl } from '#logic/launch_url.ts';
+import { AppUpdateMainServices } from '#sal/app_update/services/main/app_update_main_services.ts';
 import styles from './force_update_screen.module.css';
 
 export const VERSIONS_IMAGE_URL = '/images/versions.svg';

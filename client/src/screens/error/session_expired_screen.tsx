@@ -1,8 +1,8 @@
 import { PelmScaffold, PelmScaffoldType, PelmText, TwinSequenceAnimation } from 'pelm_core';
 import { useEffect } from 'react';
-import { AppRouteNames } from '../../app/router/app_route_names.ts';
-import { useNavigator, usePelmPage } from '../../app/router/navigator_context.tsx';
-import { AppAnimation } from '../app_animation.tsx';
+import { AppRouteNames } from '#app/router/app_route_names.ts';
+import { useNavigator, usePelmPage } from '#app/router/navigator_context.tsx';
+import { AppAnimation } from '#widgets/app_animation.tsx';
 import { ErrorScreenButton } from './error_screen_button.tsx';
 import styles from './error_screens.module.css';
 

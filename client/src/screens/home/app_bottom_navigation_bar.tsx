@@ -8,8 +8,8 @@ import {
   useBlocState,
 } from 'pelm_core';
 import { AppUpdateStatus, Brightness, usePelmTheme } from 'sport_core';
-import { useHolder, useNavigator } from '../../app/router/navigator_context.tsx';
-import { AppUpdateMainServices } from '../../sal/app_update/services/main/app_update_main_services.ts';
+import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
+import { AppUpdateMainServices } from '#sal/app_update/services/main/app_update_main_services.ts';
 import styles from './app_bottom_navigation_bar.module.css';
 import { BottomNavigationBloc, HOME_TABS, TabChangeEvent } from './bottom_navigation_bloc.ts';
 

@@ -1,7 +1,7 @@
 import { OperationStatus } from 'pelm_core';
 import { AppUpdateStatus, UserStatus } from 'sport_core';
-import type { AppGlobalState } from '../../logic/app_global/app_global_state.ts';
-import { SESSION_EXPIRED_MARKER } from '../../sal/core/const/server_message_localizer.ts';
+import type { AppGlobalState } from '#logic/app_global/app_global_state.ts';
+import { SESSION_EXPIRED_MARKER } from '#sal/core/const/server_message_localizer.ts';
 
 /** Where the shell leads for a global state, or null to stay. */
 export type HomeGlobalTarget = 'sessionExpired' | 'blockScreen' | 'forceUpdate' | null;

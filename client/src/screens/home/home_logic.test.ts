@@ -1,10 +1,10 @@
 import { OperationStatus, PelmException } from 'pelm_core';
 import { AppUpdateStatus, fixtures, SalonDataModel } from 'sport_core';
 import { describe, expect, it } from 'vitest';
-import { AppGlobalState } from '../../logic/app_global/app_global_state.ts';
-import { AppGlobalModel } from '../../sal/app_global/models/app_global_model.ts';
-import { BannerDataModel } from '../../sal/banner/models/banner_data_model.ts';
-import { ServerMessageLocalizer } from '../../sal/core/const/server_message_localizer.ts';
+import { AppGlobalState } from '#logic/app_global/app_global_state.ts';
+import { AppGlobalModel } from '#sal/app_global/models/app_global_model.ts';
+import { BannerDataModel } from '#sal/banner/models/banner_data_model.ts';
+import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
 import {
   BottomNavigationBloc,
   type BottomNavigationState,

@@ -1,12 +1,12 @@
 import { lazy } from 'react';
-import type { PelmHolderProvider, PelmHolderType } from '../../app/router/holder_scope.ts';
+import type { PelmHolderProvider, PelmHolderType } from '#app/router/holder_scope.ts';
+import { LazyPage, LazyScreenModule } from '#app/router/lazy_route.tsx';
 import {
   defineRoute,
   type PelmRoute,
   type PelmRouteState,
   type PelmShellRoute,
-} from '../../app/router/route_types.ts';
-import { LazyPage, LazyScreenModule } from '../lazy_route.tsx';
+} from '#app/router/route_types.ts';
 import { TabPlaceholder } from './tab_placeholder.tsx';
 
 const shellModule = new LazyScreenModule(() => import('./home_shell_module.ts'));

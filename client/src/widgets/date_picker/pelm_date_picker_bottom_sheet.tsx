@@ -1,7 +1,7 @@
 import { PelmButton, PelmIcon } from 'pelm_core';
 import { useRef } from 'react';
 import { showCupertinoBottomSheet } from 'sport_core';
-import { PELM_CLOSE_ICON } from '../pelm_close_icon.ts';
+import { PELM_CLOSE_ICON } from '#widgets/pelm_close_icon.ts';
 import { dateOfText, jalaliDateText } from './date_picker_logic.ts';
 import { PelmDatePicker } from './pelm_date_picker.tsx';
 import styles from './pelm_date_picker_bottom_sheet.module.css';

@@ -1,10 +1,10 @@
 import { OperationStatus, PelmException } from 'pelm_core';
 import { GenderType, ModifyResultDataModel, ModifyResultStatus } from 'sport_core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { localBox } from '../../app/local_database.ts';
-import { GENERIC_FAILURE_MESSAGE } from '../../sal/core/utils/sal_ack.ts';
-import { openFreshStore } from '../../sal/testing/local_backend.ts';
-import { UserLocalKeys } from '../../sal/user/local/user_local_services.ts';
+import { localBox } from '#platform/local_database.ts';
+import { GENERIC_FAILURE_MESSAGE } from '#sal/core/utils/sal_ack.ts';
+import { openFreshStore } from '#sal/testing/local_backend.ts';
+import { UserLocalKeys } from '#sal/user/local/user_local_services.ts';
 import {
   ProfileCompleteBottomSheetBloc,
   type ProfileEditServices,

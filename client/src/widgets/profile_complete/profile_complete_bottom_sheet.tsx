@@ -15,13 +15,13 @@ import {
 } from 'pelm_core';
 import { useEffect, useState } from 'react';
 import { type GenderType, PelmSnackBar, showCupertinoBottomSheet } from 'sport_core';
-import { PelmInputTextValidator } from '../../logic/validation/pelm_input_text_validator_utils.ts';
+import { PelmInputTextValidator } from '#logic/validation/pelm_input_text_validator_utils.ts';
 import {
   SalCommonResponseExceptionHandler,
   type SalNavigation,
-} from '../../sal/core/utils/sal_common_response_exception_handler.ts';
-import { GenderToggle, genderOfToggleIndex, toggleIndexOfGender } from '../gender_toggle.tsx';
-import { PELM_CLOSE_ICON } from '../pelm_close_icon.ts';
+} from '#sal/core/utils/sal_common_response_exception_handler.ts';
+import { GenderToggle, genderOfToggleIndex, toggleIndexOfGender } from '#widgets/gender_toggle.tsx';
+import { PELM_CLOSE_ICON } from '#widgets/pelm_close_icon.ts';
 import styles from './profile_complete_bottom_sheet.module.css';
 import { ProfileCompleteBottomSheetBloc } from './profile_complete_bottom_sheet_bloc.ts';
 import { ProfileCompleteBottomSheetRequestedEvent } from './profile_complete_bottom_sheet_event.ts';

@@ -1,7 +1,7 @@
 import { Bloc, OperationStatus, PelmBaseStateModel, PelmException, PelmExceptionHandler } from 'pelm_core';
 import type { GenderType, ModifyResultDataModel } from 'sport_core';
-import { ackFailure } from '../../sal/core/utils/sal_ack.ts';
-import { UserMainServices } from '../../sal/user/main/user_main_services.ts';
+import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import { UserMainServices } from '#sal/user/main/user_main_services.ts';
 import {
   ProfileCompleteBottomSheetApplyEvent,
   type ProfileCompleteBottomSheetEvent,

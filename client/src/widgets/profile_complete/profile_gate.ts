@@ -1,6 +1,6 @@
-import { readText } from '../../sal/core/local/local_box_values.ts';
-import type { SalNavigation } from '../../sal/core/utils/sal_common_response_exception_handler.ts';
-import { UserLocalKeys } from '../../sal/user/local/user_local_services.ts';
+import { readText } from '#sal/core/local/local_box_values.ts';
+import type { SalNavigation } from '#sal/core/utils/sal_common_response_exception_handler.ts';
+import { UserLocalKeys } from '#sal/user/local/user_local_services.ts';
 
 /** The stored first name, last name and gender, each the empty text when absent. */
 export function storedProfileFields(): { firstName: string; lastName: string; gender: string } {

@@ -1,4 +1,4 @@
-import { localBox } from '../../../app/local_database.ts';
+import { localBox } from '#platform/local_database.ts';
 
 export const SHOULD_SHOW_SELECT_CITY_KEY = 'shouldShowSelectCity';
 export const SHOULD_SHOW_NOTIFICATION_PERMISSION_KEY = 'shouldShowNotificationPermission';

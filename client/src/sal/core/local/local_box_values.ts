@@ -1,6 +1,6 @@
 import { PelmDateTimeUtils } from 'pelm_core';
-import { localBox } from '../../../app/local_database.ts';
-import type { BoxKey, BoxValue } from '../../../app/store/box_value.ts';
+import { localBox } from '#platform/local_database.ts';
+import type { BoxKey, BoxValue } from '#platform/store/box_value.ts';
 
 // Typed reads of the local box for the local services. A value of another kind than the one written
 // there is treated as absent, so a damaged entry gives the reader's default rather than a crash.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localBox } from '../../../app/local_database.ts';
-import { closeDataBase, openMemoryDataBase } from '../../../app/store/memory_data_base.ts';
+import { localBox } from '#platform/local_database.ts';
+import { closeDataBase, openMemoryDataBase } from '#platform/store/memory_data_base.ts';
 import { AppTypeHandler } from './app_type_handler.ts';
 import { PelmAuthTokenHandler } from './pelm_auth_token_handler.ts';
 

@@ -1,4 +1,4 @@
-import { UserLocalServices } from '../../user/local/user_local_services.ts';
+import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
 import { NO_ID } from './sal_request.ts';
 
 /**

@@ -1,5 +1,5 @@
 import { JsonFieldReader, type ModelFields, PoolTicketDataModel, ValueModel } from 'sport_core';
-import { SalonReserveDataModel } from '../../salon/models/salon_reserve_data_model.ts';
+import { SalonReserveDataModel } from '#sal/salon/models/salon_reserve_data_model.ts';
 
 /** The past visits waiting for the user's rating: pool tickets and salon reservations. */
 export class RateWrapperDataModel extends ValueModel {

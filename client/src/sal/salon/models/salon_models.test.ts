@@ -1,8 +1,8 @@
 import { CancelStatus, fixtures, GymGenderType, ReserveStatus } from 'sport_core';
 import { describe, expect, it } from 'vitest';
-import { GymMapDataModel } from '../../pool/models/gym_map_data_model.ts';
-import { PoolDetailsDataModel } from '../../pool/models/pool_details_data_model.ts';
-import { UsefullWalletAddressDataModel } from '../../wallet/models/usefull_wallet_address_data_model.ts';
+import { GymMapDataModel } from '#sal/pool/models/gym_map_data_model.ts';
+import { PoolDetailsDataModel } from '#sal/pool/models/pool_details_data_model.ts';
+import { UsefullWalletAddressDataModel } from '#sal/wallet/models/usefull_wallet_address_data_model.ts';
 import { ReserveDetailsDataModel } from './reserve_details_data_model.ts';
 import { SalonDetailsDataModel } from './salon_details_data_model.ts';
 import { SalonReserveDataModel } from './salon_reserve_data_model.ts';

@@ -1,9 +1,9 @@
 import { SEEDED_USER_PHONE } from 'local_server';
 import { PelmNetworkSettings, PelmWebSocketProvider } from 'pelm_core';
 import { type ModifyResultDataModel, PelmConnectivityUtils, UserDataModel } from 'sport_core';
-import { closeDataBase, openMemoryDataBase } from '../../../app/store/memory_data_base.ts';
-import { type LocalBackend, startLocalBackend } from '../../testing/local_backend.ts';
-import { UserLocalServices } from '../../user/local/user_local_services.ts';
+import { closeDataBase, openMemoryDataBase } from '#platform/store/memory_data_base.ts';
+import { type LocalBackend, startLocalBackend } from '#sal/testing/local_backend.ts';
+import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
 
 /**
  * For the domain service tests: the local back-end in a child process, the client's own socket

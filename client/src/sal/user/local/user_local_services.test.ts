@@ -1,10 +1,10 @@
 import { AppUpdateDataModel, CityDataModel, fixtures, UserDataModel } from 'sport_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localBox } from '../../../app/local_database.ts';
-import { closeDataBase, openMemoryDataBase } from '../../../app/store/memory_data_base.ts';
-import { AppUpdateLocalServices } from '../../app_update/services/local/app_update_local_services.ts';
-import { AppTypeHandler } from '../../core/local/app_type_handler.ts';
-import { PelmAuthTokenHandler } from '../../core/local/pelm_auth_token_handler.ts';
+import { localBox } from '#platform/local_database.ts';
+import { closeDataBase, openMemoryDataBase } from '#platform/store/memory_data_base.ts';
+import { AppUpdateLocalServices } from '#sal/app_update/services/local/app_update_local_services.ts';
+import { AppTypeHandler } from '#sal/core/local/app_type_handler.ts';
+import { PelmAuthTokenHandler } from '#sal/core/local/pelm_auth_token_handler.ts';
 import { UserLocalServices } from './user_local_services.ts';
 
 let reopen: () => Promise<void>;

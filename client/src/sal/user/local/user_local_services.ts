@@ -7,7 +7,7 @@ import {
   readText,
   startRemoval,
   startWrite,
-} from '../../core/local/local_box_values.ts';
+} from '#sal/core/local/local_box_values.ts';
 
 export const UserLocalKeys = {
   remoteId: 'user_remote_id',

@@ -1,6 +1,6 @@
 import type { CityDataModel, GenderType, ModifyResultDataModel, UserDataModel } from 'sport_core';
 import { SALCommonUtils } from 'sport_core';
-import { setUpPelmNetwork } from '../../../logic/pelm_network_setup.ts';
+import { setUpPelmNetwork } from '#logic/pelm_network_setup.ts';
 import { UserLocalServices } from '../local/user_local_services.ts';
 import { UserRemoteServices } from '../remote/user_remote_services.ts';
 

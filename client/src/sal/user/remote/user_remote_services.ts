@@ -7,8 +7,8 @@ import {
   GenderType,
   type ModifyResultDataModel,
 } from 'sport_core';
-import { ackHandler, ignoreAck } from '../../core/utils/sal_ack.ts';
-import { requestMap } from '../../core/utils/sal_request.ts';
+import { ackHandler, ignoreAck } from '#sal/core/utils/sal_ack.ts';
+import { requestMap } from '#sal/core/utils/sal_request.ts';
 
 export const USER_EDIT_NOTIFICATION_TOKEN_SERVER = 'user_edit_notification_token_server';
 export const USER_EDIT_PROFILE_SERVER = 'user_edit_profile_server';

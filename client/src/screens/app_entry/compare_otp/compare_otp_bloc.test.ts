@@ -1,7 +1,7 @@
 import { OperationStatus, PelmException } from 'pelm_core';
 import { fixtures, UserDataModel } from 'sport_core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthMainServices } from '../../../sal/auth/services/main/auth_main_services.ts';
+import { AuthMainServices } from '#sal/auth/services/main/auth_main_services.ts';
 import { CompareOtpBloc } from './compare_otp_bloc.ts';
 import {
   CompareOtpInitialEvent,

@@ -8,7 +8,7 @@ import {
   type PelmTickSubscription,
 } from 'pelm_core';
 import type { UserDataModel } from 'sport_core';
-import { AuthMainServices } from '../../../sal/auth/services/main/auth_main_services.ts';
+import { AuthMainServices } from '#sal/auth/services/main/auth_main_services.ts';
 import { retryInstantOf, secondsUntil } from '../services/otp_wait.ts';
 import {
   _CompareOtpTicked,

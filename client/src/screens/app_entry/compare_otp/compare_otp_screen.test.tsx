@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { PelmException } from 'pelm_core';
 import { fixtures, pelmSnackBarMessenger, UserDataModel } from 'sport_core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localBox } from '../../../app/local_database.ts';
-import { PelmNavigatorView } from '../../../app/router/navigator_view.tsx';
-import { PelmNavigator } from '../../../app/router/pelm_navigator.ts';
-import { closeDataBase, openMemoryDataBase } from '../../../app/store/memory_data_base.ts';
-import { AuthMainServices } from '../../../sal/auth/services/main/auth_main_services.ts';
+import { PelmNavigatorView } from '#app/router/navigator_view.tsx';
+import { PelmNavigator } from '#app/router/pelm_navigator.ts';
+import { localBox } from '#platform/local_database.ts';
+import { closeDataBase, openMemoryDataBase } from '#platform/store/memory_data_base.ts';
+import { AuthMainServices } from '#sal/auth/services/main/auth_main_services.ts';
 import { entryRoutes } from '../entry_routes.tsx';
 import { type EntryPlatform, setEntryPlatform } from '../services/entry_platform.ts';
 

@@ -11,12 +11,12 @@ import {
 } from 'pelm_core';
 import { useEffect, useRef, useState } from 'react';
 import { PelmDateTimeHelper, PelmSnackBar, type UserDataModel } from 'sport_core';
-import { AppRouteNames, AppTabRouteNames } from '../../../app/router/app_route_names.ts';
-import { useHolder, useNavigator } from '../../../app/router/navigator_context.tsx';
-import type { PelmNavigator } from '../../../app/router/pelm_navigator.ts';
-import { SalCommonResponseExceptionHandler } from '../../../sal/core/utils/sal_common_response_exception_handler.ts';
-import { AppAnimation } from '../../app_animation.tsx';
-import { EntryFlags } from '../services/entry_flags.ts';
+import { AppRouteNames, AppTabRouteNames } from '#app/router/app_route_names.ts';
+import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
+import type { PelmNavigator } from '#app/router/pelm_navigator.ts';
+import { EntryFlags } from '#sal/core/local/entry_flags.ts';
+import { SalCommonResponseExceptionHandler } from '#sal/core/utils/sal_common_response_exception_handler.ts';
+import { AppAnimation } from '#widgets/app_animation.tsx';
 import { useEntryAnimationSize } from '../services/entry_layout.ts';
 import { entryPlatform } from '../services/entry_platform.ts';
 import { useBlocListener } from '../services/use_bloc_listener.ts';

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localBox } from '../../../app/local_database.ts';
-import { PelmNavigatorView } from '../../../app/router/navigator_view.tsx';
-import { PelmNavigator } from '../../../app/router/pelm_navigator.ts';
-import { closeDataBase, openMemoryDataBase } from '../../../app/store/memory_data_base.ts';
+import { PelmNavigatorView } from '#app/router/navigator_view.tsx';
+import { PelmNavigator } from '#app/router/pelm_navigator.ts';
+import { localBox } from '#platform/local_database.ts';
+import { closeDataBase, openMemoryDataBase } from '#platform/store/memory_data_base.ts';
 import { entryRoutes } from '../entry_routes.tsx';
 import {
   type EntryPlatform,

@@ -1,9 +1,9 @@
 import { PelmButton, PelmScaffold, PelmScaffoldType, PelmText, TwinSequenceAnimation } from 'pelm_core';
-import { AppTabRouteNames } from '../../../app/router/app_route_names.ts';
-import { useNavigator } from '../../../app/router/navigator_context.tsx';
-import type { PelmNavigator } from '../../../app/router/pelm_navigator.ts';
-import { AppAnimation } from '../../app_animation.tsx';
-import { EntryFlags } from '../services/entry_flags.ts';
+import { AppTabRouteNames } from '#app/router/app_route_names.ts';
+import { useNavigator } from '#app/router/navigator_context.tsx';
+import type { PelmNavigator } from '#app/router/pelm_navigator.ts';
+import { EntryFlags } from '#sal/core/local/entry_flags.ts';
+import { AppAnimation } from '#widgets/app_animation.tsx';
 import { entryPlatform, type NotificationPermissionAnswer } from '../services/entry_platform.ts';
 import styles from './intro_notification_permission_screen.module.css';
 

@@ -1,6 +1,6 @@
 import { OperationStatus, PelmException } from 'pelm_core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthMainServices } from '../../../sal/auth/services/main/auth_main_services.ts';
+import { AuthMainServices } from '#sal/auth/services/main/auth_main_services.ts';
 import { RequestOtpBloc } from './request_otp_bloc.ts';
 import { RequestOtpRequestedEvent, RequestOtpStartTimer } from './request_otp_event.ts';
 

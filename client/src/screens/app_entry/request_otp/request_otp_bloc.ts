@@ -5,7 +5,7 @@ import {
   PelmTicker,
   type PelmTickSubscription,
 } from 'pelm_core';
-import { AuthMainServices } from '../../../sal/auth/services/main/auth_main_services.ts';
+import { AuthMainServices } from '#sal/auth/services/main/auth_main_services.ts';
 import {
   _RequestOtpTicked,
   type RequestOtpEvent,

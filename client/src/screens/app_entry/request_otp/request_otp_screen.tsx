@@ -19,11 +19,11 @@ import {
 } from 'pelm_core';
 import { useState } from 'react';
 import { PelmDateTimeHelper, PelmSnackBar } from 'sport_core';
-import { AppRouteNames } from '../../../app/router/app_route_names.ts';
-import { useHolder, useNavigator } from '../../../app/router/navigator_context.tsx';
-import { PelmInputTextValidator } from '../../../logic/validation/pelm_input_text_validator_utils.ts';
-import { SalCommonResponseExceptionHandler } from '../../../sal/core/utils/sal_common_response_exception_handler.ts';
-import { AppAnimation } from '../../app_animation.tsx';
+import { AppRouteNames } from '#app/router/app_route_names.ts';
+import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
+import { PelmInputTextValidator } from '#logic/validation/pelm_input_text_validator_utils.ts';
+import { SalCommonResponseExceptionHandler } from '#sal/core/utils/sal_common_response_exception_handler.ts';
+import { AppAnimation } from '#widgets/app_animation.tsx';
 import { useEntryAnimationSize } from '../services/entry_layout.ts';
 import { millisecondsUntil, retryInstantOf, secondsUntil } from '../services/otp_wait.ts';
 import { useBlocListener } from '../services/use_bloc_listener.ts';

@@ -1,7 +1,7 @@
 import { OperationStatus, PelmException } from 'pelm_core';
 import { CityDataModel, fixtures } from 'sport_core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CityMainServices } from '../../../sal/city/services/main/city_main_services.ts';
+import { CityMainServices } from '#sal/city/services/main/city_main_services.ts';
 import {
   EntrySelectCityBloc,
   EntrySelectCityReadRequestEvent,

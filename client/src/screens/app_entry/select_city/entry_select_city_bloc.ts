@@ -6,7 +6,7 @@ import {
   PelmListStateModel,
 } from 'pelm_core';
 import type { CityDataModel } from 'sport_core';
-import { CityMainServices } from '../../../sal/city/services/main/city_main_services.ts';
+import { CityMainServices } from '#sal/city/services/main/city_main_services.ts';
 
 /** The city list and the first choice; compared by identity. */
 export class EntrySelectCityState {

@@ -3,11 +3,11 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { PelmException } from 'pelm_core';
 import { CityDataModel, fixtures, pelmSnackBarMessenger } from 'sport_core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localBox } from '../../../app/local_database.ts';
-import { PelmNavigatorView } from '../../../app/router/navigator_view.tsx';
-import { PelmNavigator } from '../../../app/router/pelm_navigator.ts';
-import { closeDataBase, openMemoryDataBase } from '../../../app/store/memory_data_base.ts';
-import { CityMainServices } from '../../../sal/city/services/main/city_main_services.ts';
+import { PelmNavigatorView } from '#app/router/navigator_view.tsx';
+import { PelmNavigator } from '#app/router/pelm_navigator.ts';
+import { localBox } from '#platform/local_database.ts';
+import { closeDataBase, openMemoryDataBase } from '#platform/store/memory_data_base.ts';
+import { CityMainServices } from '#sal/city/services/main/city_main_services.ts';
 import { entryRoutes } from '../entry_routes.tsx';
 import { type EntryPlatform, setEntryPlatform } from '../services/entry_platform.ts';
 import { CHOOSE_CITY_FIRST_MESSAGE, NO_CITY_TEXT } from './entry_select_city_screen.tsx';

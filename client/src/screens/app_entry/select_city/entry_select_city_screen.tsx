@@ -12,11 +12,11 @@ import {
 } from 'pelm_core';
 import { useEffect, useState } from 'react';
 import { type CityDataModel, PelmSnackBar, serverMessageText } from 'sport_core';
-import { AppRouteNames, AppTabRouteNames } from '../../../app/router/app_route_names.ts';
-import { useHolder, useNavigator } from '../../../app/router/navigator_context.tsx';
-import { ServerMessageLocalizer } from '../../../sal/core/const/server_message_localizer.ts';
-import { SalCommonResponseExceptionHandler } from '../../../sal/core/utils/sal_common_response_exception_handler.ts';
-import { EntryFlags } from '../services/entry_flags.ts';
+import { AppRouteNames, AppTabRouteNames } from '#app/router/app_route_names.ts';
+import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
+import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
+import { EntryFlags } from '#sal/core/local/entry_flags.ts';
+import { SalCommonResponseExceptionHandler } from '#sal/core/utils/sal_common_response_exception_handler.ts';
 import { entryPlatform } from '../services/entry_platform.ts';
 import { useBlocListener } from '../services/use_bloc_listener.ts';
 import {

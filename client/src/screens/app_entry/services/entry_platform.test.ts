@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const getMessagingToken = vi.fn<() => Promise<string | null>>();
-vi.mock('../../../firebase/web_push_messaging.ts', () => ({ getMessagingToken }));
+vi.mock('#firebase/web_push_messaging.ts', () => ({ getMessagingToken }));
 
 const { entryPlatform, otpCodeOf } = await import('./entry_platform.ts');
 

@@ -64,7 +64,7 @@ class WebOtpListener implements SmsCodeListener {
 
 // Firebase messaging is fetched only when a code is confirmed, never with the first screens.
 const firebaseMessagingToken = async (): Promise<string | null> =>
-  (await import('../../../firebase/web_push_messaging.ts')).getMessagingToken();
+  (await import('#firebase/web_push_messaging.ts')).getMessagingToken();
 
 const browserPlatform: EntryPlatform = {
   async requestNotificationPermission() {

@@ -1,7 +1,7 @@
 import { PelmException } from 'pelm_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localBox } from '../../../app/local_database.ts';
-import { closeDataBase, openMemoryDataBase } from '../../../app/store/memory_data_base.ts';
+import { localBox } from '#platform/local_database.ts';
+import { closeDataBase, openMemoryDataBase } from '#platform/store/memory_data_base.ts';
 import { CircleRevealClipper } from './circle_reveal_clipper.ts';
 import { entryDecision, isUserLogin } from './splash_decision.ts';
 

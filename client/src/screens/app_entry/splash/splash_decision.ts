@@ -1,8 +1,8 @@
 import { PelmExceptionHandler } from 'pelm_core';
 import { PelmSnackBar } from 'sport_core';
-import { AppRouteNames, AppTabRouteNames } from '../../../app/router/app_route_names.ts';
-import { UserLocalServices } from '../../../sal/user/local/user_local_services.ts';
-import { EntryFlags } from '../services/entry_flags.ts';
+import { AppRouteNames, AppTabRouteNames } from '#app/router/app_route_names.ts';
+import { EntryFlags } from '#sal/core/local/entry_flags.ts';
+import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
 
 export type EntryTarget =
   | typeof AppRouteNames.requestOtp

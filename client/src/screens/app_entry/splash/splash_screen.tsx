@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { usePelmTheme } from 'sport_core';
-import { useNavigator, usePelmPage } from '../../../app/router/navigator_context.tsx';
+import { useNavigator, usePelmPage } from '#app/router/navigator_context.tsx';
 import { PRODUCT_NAME } from '../services/entry_settings.ts';
 import styles from './splash_screen.module.css';
 

@@ -15,10 +15,10 @@ import {
   type SalonDataModel,
   usePelmTheme,
 } from 'sport_core';
-import { useNavigator } from '../../../app/router/navigator_context.tsx';
-import type { GymMapDataModel } from '../../../sal/pool/models/gym_map_data_model.ts';
-import { FULL_IMAGE_ROUTE_NAME, fullImageExtra } from '../../../widgets/full_image_extra.ts';
-import { mapTileSettings } from '../../../widgets/pelm_map_tiles.ts';
+import { useNavigator } from '#app/router/navigator_context.tsx';
+import type { GymMapDataModel } from '#sal/pool/models/gym_map_data_model.ts';
+import { FULL_IMAGE_ROUTE_NAME, fullImageExtra } from '#widgets/full_image_extra.ts';
+import { mapTileSettings } from '#widgets/pelm_map_tiles.ts';
 import type { MapGymBloc } from './bloc/map_gym_bloc.ts';
 import {
   MapGymSliderUnselectEvent,

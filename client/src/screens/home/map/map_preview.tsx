@@ -2,8 +2,8 @@ import { mdiStar } from '@mdi/js';
 import { PelmIcon, PelmMaybeHero, PelmStringHelper, PelmText } from 'pelm_core';
 import { memo } from 'react';
 import type { Brightness, PoolDataModel, SalonDataModel } from 'sport_core';
-import { hideBrokenPicture } from '../../../widgets/hide_broken_picture.ts';
-import { PELM_CLOSE_ICON } from '../../../widgets/pelm_close_icon.ts';
+import { hideBrokenPicture } from '#widgets/hide_broken_picture.ts';
+import { PELM_CLOSE_ICON } from '#widgets/pelm_close_icon.ts';
 import styles from './map.module.css';
 import { facilityPrice, rateText } from './map_preview_values.ts';
 

@@ -1,6 +1,6 @@
-import { provideHolder } from '../../../app/router/holder_scope.ts';
-import { defineRoute, type PelmRoute } from '../../../app/router/route_types.ts';
-import { UserLocalServices } from '../../../sal/user/local/user_local_services.ts';
+import { provideHolder } from '#app/router/holder_scope.ts';
+import { defineRoute, type PelmRoute } from '#app/router/route_types.ts';
+import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
 import { MapGymBloc } from './bloc/map_gym_bloc.ts';
 import { MapScreen } from './map_screen.tsx';
 

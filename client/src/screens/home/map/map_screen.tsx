@@ -1,7 +1,7 @@
 import { OperationStatus, PelmProgressIndicator, useBlocState } from 'pelm_core';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import type { CityDataModel } from 'sport_core';
-import { useHolder } from '../../../app/router/navigator_context.tsx';
+import { useHolder } from '#app/router/navigator_context.tsx';
 import { MapGymBloc } from './bloc/map_gym_bloc.ts';
 import { MapGymRequestedEvent } from './bloc/map_gym_event.ts';
 import styles from './map.module.css';

@@ -1,7 +1,7 @@
 import { PelmMaybeHero, PelmText } from 'pelm_core';
 import type { NewsDataModel } from 'sport_core';
-import { useNavigator } from '../../../app/router/navigator_context.tsx';
-import { hideBrokenPicture } from '../../../widgets/hide_broken_picture.ts';
+import { useNavigator } from '#app/router/navigator_context.tsx';
+import { hideBrokenPicture } from '#widgets/hide_broken_picture.ts';
 import styles from './news.module.css';
 import { NEWS_DETAILS_ROUTE_NAME } from './news_route_names.ts';
 

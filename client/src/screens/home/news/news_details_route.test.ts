@@ -1,6 +1,6 @@
 import { fixtures, NewsDataModel } from 'sport_core';
 import { describe, expect, it } from 'vitest';
-import { PelmRouteExtraError } from '../../../app/router/route_types.ts';
+import { PelmRouteExtraError } from '#app/router/route_types.ts';
 import { readNewsExtra } from './news_details_route.tsx';
 
 describe('the news details extra', () => {

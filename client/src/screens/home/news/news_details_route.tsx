@@ -1,6 +1,6 @@
 import type { NewsDataModel } from 'sport_core';
-import { defineRoute, type PelmRoute, PelmRouteExtraError } from '../../../app/router/route_types.ts';
-import { LazyScreenModule } from '../../lazy_route.tsx';
+import { LazyScreenModule } from '#app/router/lazy_route.tsx';
+import { defineRoute, type PelmRoute, PelmRouteExtraError } from '#app/router/route_types.ts';
 import { NEWS_DETAILS_ROUTE_NAME } from './news_route_names.ts';
 
 // The page, its holder and the news services come when the page is first opened: the row stays small.

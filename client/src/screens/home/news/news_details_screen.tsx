@@ -9,9 +9,9 @@ import {
   useBlocState,
 } from 'pelm_core';
 import { useEffect } from 'react';
-import { useHolder, useNavigator } from '../../../app/router/navigator_context.tsx';
-import { FULL_IMAGE_ROUTE_NAME, fullImageExtra } from '../../../widgets/full_image_extra.ts';
-import { hideBrokenPicture } from '../../../widgets/hide_broken_picture.ts';
+import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
+import { FULL_IMAGE_ROUTE_NAME, fullImageExtra } from '#widgets/full_image_extra.ts';
+import { hideBrokenPicture } from '#widgets/hide_broken_picture.ts';
 import { NewsDetailsBloc } from './bloc/news_bloc.ts';
 import { NewsDetailsReadEvent } from './bloc/news_event.ts';
 import styles from './news.module.css';

@@ -1,6 +1,6 @@
-import { provideHolder } from '../../../app/router/holder_scope.ts';
-import { defineRoute, type PelmRoute } from '../../../app/router/route_types.ts';
-import { UserLocalServices } from '../../../sal/user/local/user_local_services.ts';
+import { provideHolder } from '#app/router/holder_scope.ts';
+import { defineRoute, type PelmRoute } from '#app/router/route_types.ts';
+import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
 import { NewsBloc } from './bloc/news_bloc.ts';
 import { NEWS_ROUTE_NAME } from './news_route_names.ts';
 import { NewsScreen } from './news_screen.tsx';

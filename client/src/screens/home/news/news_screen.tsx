@@ -7,8 +7,8 @@ import {
 } from 'pelm_core';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { usePelmTheme } from 'sport_core';
-import { useHolder } from '../../../app/router/navigator_context.tsx';
-import { ServerMessageLocalizer } from '../../../sal/core/const/server_message_localizer.ts';
+import { useHolder } from '#app/router/navigator_context.tsx';
+import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
 import { NewsBloc } from './bloc/news_bloc.ts';
 import { NewsLoadMoreEvent, NewsReadEvent } from './bloc/news_event.ts';
 import styles from './news.module.css';

@@ -1,8 +1,8 @@
 import type { ModifyResultDataModel } from 'sport_core';
-import { setUpPelmNetwork } from '../../../../logic/pelm_network_setup.ts';
-import { AppUpdateLocalServices } from '../../../app_update/services/local/app_update_local_services.ts';
-import { AppTypeHandler } from '../../../core/local/app_type_handler.ts';
-import { UserLocalServices } from '../../../user/local/user_local_services.ts';
+import { setUpPelmNetwork } from '#logic/pelm_network_setup.ts';
+import { AppUpdateLocalServices } from '#sal/app_update/services/local/app_update_local_services.ts';
+import { AppTypeHandler } from '#sal/core/local/app_type_handler.ts';
+import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
 import type { AppGlobalModel } from '../../models/app_global_model.ts';
 import { type AppGlobalPushKind, AppGlobalRemoteServices } from '../remote/app_global_remote_services.ts';
 

@@ -11,8 +11,8 @@ import {
   OsType,
   UserDataModel,
 } from 'sport_core';
-import { ackHandler } from '../../../core/utils/sal_ack.ts';
-import { requestMap } from '../../../core/utils/sal_request.ts';
+import { ackHandler } from '#sal/core/utils/sal_ack.ts';
+import { requestMap } from '#sal/core/utils/sal_request.ts';
 import { AppGlobalModel } from '../../models/app_global_model.ts';
 
 export const APP_GLOBAL_SERVER = 'app_global_server';

@@ -1,13 +1,13 @@
 import { AppUpdateDataModel, fixtures } from 'sport_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ENCRYPTION_KEY_NAME, LOCAL_BOX_NAME, localBox } from '../../../../app/local_database.ts';
-import { decodeBase64Url } from '../../../../app/store/base64_url.ts';
-import { BoxCipher } from '../../../../app/store/box_cipher.ts';
-import { boxFileNames } from '../../../../app/store/encrypted_box.ts';
-import { parseFrames } from '../../../../app/store/frame_codec.ts';
-import type { MemoryBoxDirectory } from '../../../../app/store/memory_box_directory.ts';
-import { closeDataBase, openMemoryDataBase } from '../../../../app/store/memory_data_base.ts';
-import type { MemorySecureKeyStore } from '../../../../app/store/secure_key_store.ts';
+import { ENCRYPTION_KEY_NAME, LOCAL_BOX_NAME, localBox } from '#platform/local_database.ts';
+import { decodeBase64Url } from '#platform/store/base64_url.ts';
+import { BoxCipher } from '#platform/store/box_cipher.ts';
+import { boxFileNames } from '#platform/store/encrypted_box.ts';
+import { parseFrames } from '#platform/store/frame_codec.ts';
+import type { MemoryBoxDirectory } from '#platform/store/memory_box_directory.ts';
+import { closeDataBase, openMemoryDataBase } from '#platform/store/memory_data_base.ts';
+import type { MemorySecureKeyStore } from '#platform/store/secure_key_store.ts';
 import { AppUpdateLocalServices } from './app_update_local_services.ts';
 
 let directory: MemoryBoxDirectory;

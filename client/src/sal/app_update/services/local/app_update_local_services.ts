@@ -1,14 +1,8 @@
 import { PelmEnumUtils } from 'pelm_core';
 import { AppType, AppUpdateDataModel, DistributionType, OsType, VersionType } from 'sport_core';
-import { localBox } from '../../../../app/local_database.ts';
-import { BoxTypedList } from '../../../../app/store/box_value.ts';
-import {
-  dateText,
-  readDate,
-  readInteger,
-  readText,
-  startWrite,
-} from '../../../core/local/local_box_values.ts';
+import { localBox } from '#platform/local_database.ts';
+import { BoxTypedList } from '#platform/store/box_value.ts';
+import { dateText, readDate, readInteger, readText, startWrite } from '#sal/core/local/local_box_values.ts';
 
 export const AppUpdateLocalKeys = {
   remoteId: 'update_remote_id',

@@ -1,6 +1,6 @@
 import { AppUpdateDataModel, AppUpdateStatus } from 'sport_core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openFreshStore } from '../../../testing/local_backend.ts';
+import { openFreshStore } from '#sal/testing/local_backend.ts';
 import { AppUpdateLocalServices } from '../local/app_update_local_services.ts';
 import { AppUpdateMainServices } from './app_update_main_services.ts';
 

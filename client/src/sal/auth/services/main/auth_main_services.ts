@@ -1,6 +1,6 @@
 import type { UserDataModel } from 'sport_core';
 import { SALCommonUtils } from 'sport_core';
-import { setUpPelmNetwork } from '../../../../logic/pelm_network_setup.ts';
+import { setUpPelmNetwork } from '#logic/pelm_network_setup.ts';
 import { AuthRemoteServices } from '../remote/auth_remote_services.ts';
 
 /** The one-time-code sign-in; both calls go through the connectivity guard. */

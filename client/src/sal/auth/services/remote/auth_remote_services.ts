@@ -1,9 +1,9 @@
 import { isJsonObject, PelmException } from 'pelm_core';
 import { UserDataModel } from 'sport_core';
-import { AppTypeHandler } from '../../../core/local/app_type_handler.ts';
-import { PelmAuthTokenHandler } from '../../../core/local/pelm_auth_token_handler.ts';
-import { postAndCheck, SalMalformedAnswerError } from '../../../core/utils/sal_http_response.ts';
-import { UserLocalServices } from '../../../user/local/user_local_services.ts';
+import { AppTypeHandler } from '#sal/core/local/app_type_handler.ts';
+import { PelmAuthTokenHandler } from '#sal/core/local/pelm_auth_token_handler.ts';
+import { postAndCheck, SalMalformedAnswerError } from '#sal/core/utils/sal_http_response.ts';
+import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
 
 export const REQUEST_OTP_PATH = 'auth/requestOtp';
 export const COMPARE_OTP_PATH = 'auth/compareOTP';

@@ -1,8 +1,8 @@
 import { PelmWebSocketProvider } from 'pelm_core';
 import { EmitType, type ModifyResultDataModel } from 'sport_core';
-import { ackHandler } from '../../../core/utils/sal_ack.ts';
-import { requestMap } from '../../../core/utils/sal_request.ts';
-import { readPushList } from '../../../push_data.ts';
+import { ackHandler } from '#sal/core/utils/sal_ack.ts';
+import { requestMap } from '#sal/core/utils/sal_request.ts';
+import { readPushList } from '#sal/push_data.ts';
 import { BannerDataModel } from '../../models/banner_data_model.ts';
 
 export type BannerAckCallback = (result: ModifyResultDataModel) => void;

@@ -1,5 +1,5 @@
 import { type CityDataModel, SALCommonUtils } from 'sport_core';
-import { setUpPelmNetwork } from '../../../../logic/pelm_network_setup.ts';
+import { setUpPelmNetwork } from '#logic/pelm_network_setup.ts';
 import { CityRemoteServices } from '../remote/city_remote_services.ts';
 
 /** The city list and the first city choice, over HTTPS, before the socket is connected. */

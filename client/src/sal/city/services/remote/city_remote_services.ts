@@ -1,6 +1,6 @@
 import { isJsonObject } from 'pelm_core';
 import { CityDataModel } from 'sport_core';
-import { postAndCheck, SalMalformedAnswerError } from '../../../core/utils/sal_http_response.ts';
+import { postAndCheck, SalMalformedAnswerError } from '#sal/core/utils/sal_http_response.ts';
 
 export const READ_CITY_LIST_PATH = 'user/readCityList';
 export const CHANGE_CITY_PATH = 'user/changeCity';

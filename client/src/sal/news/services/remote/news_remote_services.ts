@@ -6,9 +6,9 @@ import {
   type ModifyResultDataModel,
   NewsDataModel,
 } from 'sport_core';
-import { ackHandler } from '../../../core/utils/sal_ack.ts';
-import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { objectOrEmpty, readPushWithObjectList } from '../../../push_data.ts';
+import { ackHandler } from '#sal/core/utils/sal_ack.ts';
+import { requestMap, scopedEvent } from '#sal/core/utils/sal_request.ts';
+import { objectOrEmpty, readPushWithObjectList } from '#sal/push_data.ts';
 
 export type NewsAckCallback = (result: ModifyResultDataModel) => void;
 

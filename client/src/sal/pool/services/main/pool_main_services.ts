@@ -1,6 +1,6 @@
 import type { PoolDataModel, PoolTicketDataModel } from 'sport_core';
 import { SALCommonUtils } from 'sport_core';
-import { storedCityId, storedUserId } from '../../../core/utils/sal_scope.ts';
+import { storedCityId, storedUserId } from '#sal/core/utils/sal_scope.ts';
 import type { GymMapDataModel } from '../../models/gym_map_data_model.ts';
 import type { PoolDetailsDataModel } from '../../models/pool_details_data_model.ts';
 import { type AckCallback, PoolRemoteServices } from '../remote/pool_remote_services.ts';

@@ -7,9 +7,9 @@ import {
   PoolDataModel,
   PoolTicketDataModel,
 } from 'sport_core';
-import { ackHandler } from '../../../core/utils/sal_ack.ts';
-import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { objectOrEmpty, readPushList } from '../../../push_data.ts';
+import { ackHandler } from '#sal/core/utils/sal_ack.ts';
+import { requestMap, scopedEvent } from '#sal/core/utils/sal_request.ts';
+import { objectOrEmpty, readPushList } from '#sal/push_data.ts';
 import { GymMapDataModel } from '../../models/gym_map_data_model.ts';
 import { PoolDetailsDataModel } from '../../models/pool_details_data_model.ts';
 

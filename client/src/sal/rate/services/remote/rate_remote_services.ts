@@ -1,8 +1,8 @@
 import { isJsonObject, PelmWebSocketProvider } from 'pelm_core';
 import { EmitOperationType, EmitType, type ModifyResultDataModel } from 'sport_core';
-import { ackHandler } from '../../../core/utils/sal_ack.ts';
-import { requestMap } from '../../../core/utils/sal_request.ts';
-import { objectOrEmpty } from '../../../push_data.ts';
+import { ackHandler } from '#sal/core/utils/sal_ack.ts';
+import { requestMap } from '#sal/core/utils/sal_request.ts';
+import { objectOrEmpty } from '#sal/push_data.ts';
 import type { RateType } from '../../enums/rate_type_enum.ts';
 import { RateWrapperDataModel } from '../../models/rate_wrapper_data_model.ts';
 

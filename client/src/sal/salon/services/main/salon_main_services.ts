@@ -1,6 +1,6 @@
 import type { SalonDataModel, SalonServiceDataModel } from 'sport_core';
 import { SALCommonUtils } from 'sport_core';
-import { storedCityId, storedUserId } from '../../../core/utils/sal_scope.ts';
+import { storedCityId, storedUserId } from '#sal/core/utils/sal_scope.ts';
 import type { ReserveDetailsDataModel } from '../../models/reserve_details_data_model.ts';
 import type { SalonDetailsDataModel } from '../../models/salon_details_data_model.ts';
 import type { SalonReserveDataModel } from '../../models/salon_reserve_data_model.ts';

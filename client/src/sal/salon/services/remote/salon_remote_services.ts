@@ -7,9 +7,9 @@ import {
   SalonDataModel,
   type SalonServiceDataModel,
 } from 'sport_core';
-import { ackHandler, ignoreAck } from '../../../core/utils/sal_ack.ts';
-import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { objectList, objectOrEmpty, readPushList } from '../../../push_data.ts';
+import { ackHandler, ignoreAck } from '#sal/core/utils/sal_ack.ts';
+import { requestMap, scopedEvent } from '#sal/core/utils/sal_request.ts';
+import { objectList, objectOrEmpty, readPushList } from '#sal/push_data.ts';
 import { ReserveDetailsDataModel } from '../../models/reserve_details_data_model.ts';
 import { SalonDetailsDataModel } from '../../models/salon_details_data_model.ts';
 import { SalonReserveDataModel } from '../../models/salon_reserve_data_model.ts';

@@ -1,5 +1,5 @@
 import { SALCommonUtils, type TicketCategoryDataModel, type TicketDataModel } from 'sport_core';
-import { storedUserId } from '../../../core/utils/sal_scope.ts';
+import { storedUserId } from '#sal/core/utils/sal_scope.ts';
 import { type TicketAckCallback, TicketRemoteServices } from '../remote/ticket_remote_services.ts';
 
 /**

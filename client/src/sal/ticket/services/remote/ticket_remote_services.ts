@@ -7,9 +7,9 @@ import {
   TicketCategoryDataModel,
   TicketDataModel,
 } from 'sport_core';
-import { ackHandler, ignoreAck } from '../../../core/utils/sal_ack.ts';
-import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { readPushList, readPushWithObjectList } from '../../../push_data.ts';
+import { ackHandler, ignoreAck } from '#sal/core/utils/sal_ack.ts';
+import { requestMap, scopedEvent } from '#sal/core/utils/sal_request.ts';
+import { readPushList, readPushWithObjectList } from '#sal/push_data.ts';
 
 export type TicketAckCallback = (result: ModifyResultDataModel) => void;
 

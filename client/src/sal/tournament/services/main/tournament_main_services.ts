@@ -4,7 +4,7 @@ import {
   type TournamentDataModel,
   type TournamentPlayerDataModel,
 } from 'sport_core';
-import { storedCityId } from '../../../core/utils/sal_scope.ts';
+import { storedCityId } from '#sal/core/utils/sal_scope.ts';
 import {
   type TournamentAckCallback,
   type TournamentPlayerEdit,

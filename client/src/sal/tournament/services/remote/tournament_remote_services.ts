@@ -8,9 +8,9 @@ import {
   TournamentDataModel,
   TournamentPlayerDataModel,
 } from 'sport_core';
-import { ackHandler, ackTextHandler } from '../../../core/utils/sal_ack.ts';
-import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { objectListOrEmpty, readPushList, readPushWithObjectList } from '../../../push_data.ts';
+import { ackHandler, ackTextHandler } from '#sal/core/utils/sal_ack.ts';
+import { requestMap, scopedEvent } from '#sal/core/utils/sal_request.ts';
+import { objectListOrEmpty, readPushList, readPushWithObjectList } from '#sal/push_data.ts';
 
 export type TournamentAckCallback = (result: ModifyResultDataModel) => void;
 export type TournamentTextAckCallback = (result: ModifyResultDataModel<string>) => void;

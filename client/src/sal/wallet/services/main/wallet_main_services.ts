@@ -1,6 +1,6 @@
 import type { TransactionDataModel, WalletDataModel } from 'sport_core';
 import { SALCommonUtils } from 'sport_core';
-import { storedUserId } from '../../../core/utils/sal_scope.ts';
+import { storedUserId } from '#sal/core/utils/sal_scope.ts';
 import type { UsefullWalletAddressDataModel } from '../../models/usefull_wallet_address_data_model.ts';
 import { type AckCallback, WalletRemoteServices } from '../remote/wallet_remote_services.ts';
 

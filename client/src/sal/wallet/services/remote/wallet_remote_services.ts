@@ -7,9 +7,9 @@ import {
   TransactionDataModel,
   WalletDataModel,
 } from 'sport_core';
-import { ackHandler, ackTextHandler } from '../../../core/utils/sal_ack.ts';
-import { requestMap, scopedEvent } from '../../../core/utils/sal_request.ts';
-import { objectList, objectListOrEmpty, objectOrEmpty } from '../../../push_data.ts';
+import { ackHandler, ackTextHandler } from '#sal/core/utils/sal_ack.ts';
+import { requestMap, scopedEvent } from '#sal/core/utils/sal_request.ts';
+import { objectList, objectListOrEmpty, objectOrEmpty } from '#sal/push_data.ts';
 import { UsefullWalletAddressDataModel } from '../../models/usefull_wallet_address_data_model.ts';
 import { WalletTransferOneDataModel } from '../../models/wallet_transfer_one_data_model.ts';
 

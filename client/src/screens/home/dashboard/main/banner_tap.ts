@@ -1,6 +1,6 @@
 import { StringNullExtension } from 'pelm_core';
-import { BannerableType, LinkType } from '../../../../sal/banner/enums/banner_enums.ts';
-import type { BannerDataModel } from '../../../../sal/banner/models/banner_data_model.ts';
+import { BannerableType, LinkType } from '#sal/banner/enums/banner_enums.ts';
+import type { BannerDataModel } from '#sal/banner/models/banner_data_model.ts';
 
 /** What a tap on a banner does. */
 export type BannerTap =

@@ -1,10 +1,10 @@
 import { OperationStatus, PelmScaffold, PelmScaffoldType, PelmText } from 'pelm_core';
 import { useEffect, useRef } from 'react';
 import { DashboardFeatureCell, FeatureModel, showAppDialog, showCupertinoBottomSheet } from 'sport_core';
-import { useHolder, useNavigator } from '../../../../app/router/navigator_context.tsx';
-import { launchUrl } from '../../../../logic/launch_url.ts';
-import { RateType } from '../../../../sal/rate/enums/rate_type_enum.ts';
-import type { RateWrapperDataModel } from '../../../../sal/rate/models/rate_wrapper_data_model.ts';
+import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
+import { launchUrl } from '#logic/launch_url.ts';
+import { RateType } from '#sal/rate/enums/rate_type_enum.ts';
+import type { RateWrapperDataModel } from '#sal/rate/models/rate_wrapper_data_model.ts';
 import { ActiveReserveComponent } from './components/active_reserve_component.tsx';
 import { ActiveUpdateComponent } from './components/active_update_component.tsx';
 import { BottomBanner, TopBannerSlider } from './components/banners.tsx';

@@ -7,7 +7,7 @@ import {
   SalonDataModel,
 } from 'sport_core';
 import { describe, expect, it } from 'vitest';
-import { GymMapDataModel } from '../../../../sal/pool/models/gym_map_data_model.ts';
+import { GymMapDataModel } from '#sal/pool/models/gym_map_data_model.ts';
 import { MapGymBloc, type MapGymServices } from './map_gym_bloc.ts';
 import {
   MapGymRequestedEvent,

@@ -1,8 +1,8 @@
 import { Bloc, OperationStatus, PelmException } from 'pelm_core';
 import type { ModifyResultDataModel } from 'sport_core';
-import { ackFailure } from '../../../../sal/core/utils/sal_ack.ts';
-import type { GymMapDataModel } from '../../../../sal/pool/models/gym_map_data_model.ts';
-import { PoolMainServices } from '../../../../sal/pool/services/main/pool_main_services.ts';
+import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import type { GymMapDataModel } from '#sal/pool/models/gym_map_data_model.ts';
+import { PoolMainServices } from '#sal/pool/services/main/pool_main_services.ts';
 import {
   MapGymApplyEvent,
   type MapGymEvent,

@@ -1,6 +1,6 @@
 import { OperationStatus, PelmItemStateModel } from 'pelm_core';
 import type { PoolDataModel, SalonDataModel } from 'sport_core';
-import type { GymMapDataModel } from '../../../../sal/pool/models/gym_map_data_model.ts';
+import type { GymMapDataModel } from '#sal/pool/models/gym_map_data_model.ts';
 
 const sameModel = (a: { equals(o: unknown): boolean } | undefined, b: unknown) =>
   a === undefined ? b === undefined : a.equals(b);

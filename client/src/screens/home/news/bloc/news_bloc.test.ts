@@ -1,7 +1,7 @@
 import { OperationStatus } from 'pelm_core';
 import { fixtures, ModifyResultDataModel, ModifyResultStatus, NewsDataModel } from 'sport_core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { newsPageCounter } from '../../../../sal/news/services/news_page_counter.ts';
+import { newsPageCounter } from '#sal/news/services/news_page_counter.ts';
 import { NewsBloc, NewsDetailsBloc, type NewsServices } from './news_bloc.ts';
 import { NewsDetailsReadEvent, NewsLoadMoreEvent, NewsReadEvent } from './news_event.ts';
 

@@ -1,8 +1,8 @@
 import { Bloc, OperationStatus, type PelmException } from 'pelm_core';
 import type { ModifyResultDataModel, NewsDataModel } from 'sport_core';
-import { ackFailure } from '../../../../sal/core/utils/sal_ack.ts';
-import { NewsMainServices } from '../../../../sal/news/services/main/news_main_services.ts';
-import { newsPageCounter } from '../../../../sal/news/services/news_page_counter.ts';
+import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import { NewsMainServices } from '#sal/news/services/main/news_main_services.ts';
+import { newsPageCounter } from '#sal/news/services/news_page_counter.ts';
 import {
   NewsApplyEvent,
   NewsDetailsApplyEvent,

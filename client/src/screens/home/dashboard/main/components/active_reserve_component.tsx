@@ -1,6 +1,6 @@
 import { PelmText, TwinSequenceAnimation, TwinSequenceAnimationType, useBlocState } from 'pelm_core';
 import { useEffect, useRef, useState } from 'react';
-import { useHolder, useNavigator } from '../../../../../app/router/navigator_context.tsx';
+import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import { countdownText, reserveStartText } from '../dashboard_texts.ts';
 import {
   ActiveReserveBloc,

@@ -1,7 +1,7 @@
 import { PelmText, TwinSequenceAnimation, TwinSequenceAnimationType } from 'pelm_core';
 import { AppUpdateStatus, Brightness, usePelmTheme } from 'sport_core';
-import { useNavigator } from '../../../../../app/router/navigator_context.tsx';
-import { AppUpdateMainServices } from '../../../../../sal/app_update/services/main/app_update_main_services.ts';
+import { useNavigator } from '#app/router/navigator_context.tsx';
+import { AppUpdateMainServices } from '#sal/app_update/services/main/app_update_main_services.ts';
 import { toPersianDigits } from '../dashboard_texts.ts';
 import styles from './dashboard_sections.module.css';
 

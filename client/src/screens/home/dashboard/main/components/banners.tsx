@@ -1,11 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { OperationStatus, PelmText, useBlocState } from 'pelm_core';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useHolder, useNavigator } from '../../../../../app/router/navigator_context.tsx';
-import type { PelmNavigator } from '../../../../../app/router/pelm_navigator.ts';
-import { launchUrl } from '../../../../../logic/launch_url.ts';
-import { BannerPositionType } from '../../../../../sal/banner/enums/banner_enums.ts';
-import type { BannerDataModel } from '../../../../../sal/banner/models/banner_data_model.ts';
+import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
+import type { PelmNavigator } from '#app/router/pelm_navigator.ts';
+import { launchUrl } from '#logic/launch_url.ts';
+import { BannerPositionType } from '#sal/banner/enums/banner_enums.ts';
+import type { BannerDataModel } from '#sal/banner/models/banner_data_model.ts';
 import { bannerTap } from '../banner_tap.ts';
 import { type DashboardShell, useDashboardShell } from '../dashboard_shell_context.ts';
 import { BannerBloc } from '../logic/banner_bloc.ts';

@@ -12,8 +12,8 @@ import {
 } from 'pelm_core';
 import { type PointerEvent, useRef, useState } from 'react';
 import type { PoolTicketDataModel } from 'sport_core';
-import { PelmInputTextValidator } from '../../../../../logic/validation/pelm_input_text_validator_utils.ts';
-import type { SalonReserveDataModel } from '../../../../../sal/salon/models/salon_reserve_data_model.ts';
+import { PelmInputTextValidator } from '#logic/validation/pelm_input_text_validator_utils.ts';
+import type { SalonReserveDataModel } from '#sal/salon/models/salon_reserve_data_model.ts';
 import { rateSheetTimeText, toPersianDigits, truncatedThousandToman } from '../dashboard_texts.ts';
 import styles from './rate_sheet.module.css';
 

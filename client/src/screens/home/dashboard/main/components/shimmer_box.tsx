@@ -1,4 +1,4 @@
-import { PelmShimmerSwitcher } from '../../../../../widgets/pelm_shimmer_switcher.tsx';
+import { PelmShimmerSwitcher } from '#widgets/pelm_shimmer_switcher.tsx';
 
 /** A placeholder box of the content's size under the shared shimmer, with its corners. */
 export function ShimmerBox({ height, radius = 0 }: { height: number; radius?: number }) {

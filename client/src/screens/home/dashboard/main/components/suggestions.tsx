@@ -12,7 +12,7 @@ import {
 } from 'pelm_core';
 import type { ReactNode } from 'react';
 import type { PoolDataModel, SalonDataModel } from 'sport_core';
-import { useHolder, useNavigator } from '../../../../../app/router/navigator_context.tsx';
+import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import {
   discountedThousandToman,
   nearestTimeText,

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter, type PelmException } from 'pelm_core';
 import type { ModifyResultDataModel } from 'sport_core';
-import { ackFailure } from '../../../../../sal/core/utils/sal_ack.ts';
-import type { SalonReserveDataModel } from '../../../../../sal/salon/models/salon_reserve_data_model.ts';
-import { SalonMainServices } from '../../../../../sal/salon/services/main/salon_main_services.ts';
+import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import type { SalonReserveDataModel } from '#sal/salon/models/salon_reserve_data_model.ts';
+import { SalonMainServices } from '#sal/salon/services/main/salon_main_services.ts';
 
 /** After a countdown has ended, how long the card stays away before the server is asked again. */
 export const ACTIVE_RESERVE_RESET_DELAY_MS = 3000;

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter, OperationStatus, PelmListStateModel } from 'pelm_core';
 import type { ModifyResultDataModel } from 'sport_core';
-import type { BannerDataModel } from '../../../../../sal/banner/models/banner_data_model.ts';
-import { BannerMainServices } from '../../../../../sal/banner/services/main/banner_main_services.ts';
-import { ackFailure } from '../../../../../sal/core/utils/sal_ack.ts';
+import type { BannerDataModel } from '#sal/banner/models/banner_data_model.ts';
+import { BannerMainServices } from '#sal/banner/services/main/banner_main_services.ts';
+import { ackFailure } from '#sal/core/utils/sal_ack.ts';
 import { listStatesEqual } from './state_equality.ts';
 
 export class BannerState {

@@ -7,11 +7,8 @@ import {
 } from 'pelm_core';
 import { fixtures } from 'sport_core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RateType } from '../../../../../sal/rate/enums/rate_type_enum.ts';
-import {
-  type DomainTestBackEnd,
-  startDomainTestBackEnd,
-} from '../../../../../sal/ticket/testing/domain_test_back_end.ts';
+import { RateType } from '#sal/rate/enums/rate_type_enum.ts';
+import { type DomainTestBackEnd, startDomainTestBackEnd } from '#sal/ticket/testing/domain_test_back_end.ts';
 import {
   ACTIVE_RESERVE_RESET_DELAY_MS,
   ActiveReserveBloc,

@@ -8,10 +8,10 @@ import {
   PelmItemStateModel,
 } from 'pelm_core';
 import { type ModifyResultDataModel, ModifyResultStatus } from 'sport_core';
-import { ackFailure } from '../../../../../sal/core/utils/sal_ack.ts';
-import type { RateType } from '../../../../../sal/rate/enums/rate_type_enum.ts';
-import type { RateWrapperDataModel } from '../../../../../sal/rate/models/rate_wrapper_data_model.ts';
-import { RateMainServices } from '../../../../../sal/rate/services/main/rate_main_services.ts';
+import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import type { RateType } from '#sal/rate/enums/rate_type_enum.ts';
+import type { RateWrapperDataModel } from '#sal/rate/models/rate_wrapper_data_model.ts';
+import { RateMainServices } from '#sal/rate/services/main/rate_main_services.ts';
 
 /** Not compared by value: every emitted state is news. */
 export class RateState {

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter, OperationStatus, PelmListStateModel } from 'pelm_core';
 import type { ModifyResultDataModel, PoolDataModel, SalonDataModel } from 'sport_core';
-import { ackFailure } from '../../../../../sal/core/utils/sal_ack.ts';
-import { PoolMainServices } from '../../../../../sal/pool/services/main/pool_main_services.ts';
-import { SalonMainServices } from '../../../../../sal/salon/services/main/salon_main_services.ts';
+import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import { PoolMainServices } from '#sal/pool/services/main/pool_main_services.ts';
+import { SalonMainServices } from '#sal/salon/services/main/salon_main_services.ts';
 import { listStatesEqual } from './state_equality.ts';
 
 /**
