@@ -1,13 +1,12 @@
-import { PelmWebSocketProvider, useMaybeBloc } from 'pelm_core';
+import { useMaybeBloc } from 'pelm_core';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useNavigator } from '../../app/router/navigator_context.tsx';
-import { createFirebaseApi } from '../../firebase/web_firebase_api.ts';
-import { AppGlobalBloc, appGlobalBloc } from '../../logic/app_global/app_global_bloc.ts';
-import { AppGlobalReadEvent } from '../../logic/app_global/app_global_event.ts';
-import type { AppGlobalState } from '../../logic/app_global/app_global_state.ts';
-import { AppUpdateMainServices } from '../../sal/app_update/services/main/app_update_main_services.ts';
-import { ServerMessageLocalizer } from '../../sal/core/const/server_message_localizer.ts';
-import { UserLocalServices } from '../../sal/user/local/user_local_services.ts';
+import { useNavigator } from '#app/router/navigator_context.tsx';
+import { AppGlobalBloc, appGlobalBloc } from '#logic/app_global/app_global_bloc.ts';
+import { AppGlobalReadEvent } from '#logic/app_global/app_global_event.ts';
+import type { AppGlobalState } from '#logic/app_global/app_global_state.ts';
+import { browserHomeShellServices, type HomeShellServices } from '#logic/home_shell_services.ts';
+import { AppUpdateMainServices } from '#sal/app_update/services/main/app_update_main_services.ts';
+import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
 import { AppBottomNavigationBar } from './app_bottom_navigation_bar.tsx';
 import { homeGlobalTarget } from './home_global_listener.ts';
 import styles from './home_screen.module.css';
@@ -19,23 +18,6 @@ import styles from './home_screen.module.css';
 function useAppGlobalBloc(): AppGlobalBloc {
   return useMaybeBloc(AppGlobalBloc) ?? appGlobalBloc();
 }
-
-/** What the shell does when it opens; tests give their own. */
-export interface HomeShellServices {
-  connectSocket(): void;
-  initNotification(): void;
-  disconnectSocket(): void;
-  logout(): void;
-}
-
-export const browserHomeShellServices: HomeShellServices = {
-  connectSocket: () => PelmWebSocketProvider.instance.connect(),
-  initNotification: () => createFirebaseApi().initNotification(),
-  disconnectSocket: () => PelmWebSocketProvider.instance.disconnect(),
-  logout: () => {
-    new UserLocalServices().logout();
-  },
-};
 
 /**
  * The frame of the four tabs and the start of a signed-in session: it connects the socket, starts the
