@@ -1,5 +1,3 @@
-import { PelmRouteExtraError } from '../app/router/route_types.ts';
-
 /** The route of the full-screen picture page, which any screen may push. */
 export const FULL_IMAGE_ROUTE_NAME = 'fullImage';
 
@@ -8,14 +6,6 @@ export const FULL_IMAGE_ROUTE_NAME = 'fullImage';
 export interface FullImageExtra {
   readonly imageUrl: string;
   readonly tag: string;
-}
-
-export function readFullImageExtra(value: unknown): FullImageExtra {
-  if (typeof value === 'object' && value !== null) {
-    const { imageUrl, tag } = value as Record<string, unknown>;
-    if (typeof imageUrl === 'string') return { imageUrl, tag: typeof tag === 'string' ? tag : imageUrl };
-  }
-  throw new PelmRouteExtraError(FULL_IMAGE_ROUTE_NAME, 'a picture address');
 }
 
 /** The extra for a picture whose address is its own tag. */

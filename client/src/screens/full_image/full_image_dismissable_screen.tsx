@@ -1,7 +1,7 @@
 import { PelmIcon, PelmMaybeHero, SingleSequenceAnimation } from 'pelm_core';
 import { type PointerEvent, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { PELM_CLOSE_ICON } from '../../widgets/pelm_close_icon.ts';
+import { PELM_CLOSE_ICON } from '#widgets/pelm_close_icon.ts';
 import styles from './full_image_dismissable_screen.module.css';
 import { closesOnRelease, dragLook } from './full_image_drag.ts';
 

@@ -1,14 +1,19 @@
 import { lazy, Suspense } from 'react';
-import { useNavigator } from '../../app/router/navigator_context.tsx';
-import { defineRoute, type PelmRoute } from '../../app/router/route_types.ts';
-import {
-  FULL_IMAGE_ROUTE_NAME,
-  type FullImageExtra,
-  readFullImageExtra,
-} from '../../widgets/full_image_extra.ts';
+import { useNavigator } from '#app/router/navigator_context.tsx';
+import { defineRoute, type PelmRoute, PelmRouteExtraError } from '#app/router/route_types.ts';
+import { FULL_IMAGE_ROUTE_NAME, type FullImageExtra } from '#widgets/full_image_extra.ts';
 
 // The zoom library comes with this page only.
 const LazyFullImage = lazy(() => import('./full_image_dismissable_screen.tsx'));
+
+/** The picture a caller hands over; the tag defaults to the address. */
+export function readFullImageExtra(value: unknown): FullImageExtra {
+  if (typeof value === 'object' && value !== null) {
+    const { imageUrl, tag } = value as Record<string, unknown>;
+    if (typeof imageUrl === 'string') return { imageUrl, tag: typeof tag === 'string' ? tag : imageUrl };
+  }
+  throw new PelmRouteExtraError(FULL_IMAGE_ROUTE_NAME, 'a picture address');
+}
 
 function FullImagePage({ extra }: { extra: FullImageExtra }) {
   const navigator = useNavigator();
