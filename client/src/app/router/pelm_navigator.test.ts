@@ -149,6 +149,16 @@ describe('PelmNavigator stack', () => {
   });
 
   it.each([
+    ['plain', 'plain'],
+    ['maybeText', 'plain'],
+    ['needsNumber', null],
+    ['news', 'tab'],
+    ['nowhere', null],
+  ])('names %s as a route of kind %s for links read at run time', (name, kind) => {
+    expect(setup().nav.routeKind(name)).toBe(kind);
+  });
+
+  it.each([
     ['/', ['root']],
     ['/plain', ['plain']],
     ['/needsNumber', ['root']],

@@ -139,6 +139,17 @@ export class PelmNavigator {
     return this.pages.at(-1)?.state.location ?? '/';
   }
 
+  /**
+   * What a name of the table is, for links that name a route at run time (a banner's): a tab of the
+   * shell, a route that opens without an extra, or neither (unknown, or one that needs an extra).
+   */
+  routeKind(name: string): 'tab' | 'plain' | null {
+    if (this.tabs.has(name)) return 'tab';
+    const route = this.routes.get(name);
+    if (!route) return null;
+    return route.extra === undefined || route.extraOptional ? 'plain' : null;
+  }
+
   canPop(): boolean {
     return this.pages.length > 1;
   }
