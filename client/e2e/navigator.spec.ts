@@ -106,7 +106,7 @@ test.describe('navigator', () => {
     await topPage(page).getByRole('button', { name: 'open sheet' }).click();
     const sheet = page.getByRole('dialog', { name: 'sheet' });
     await expect(sheet).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'push counter' }).click();
+    await sheet.getByRole('button', { name: 'push counter from sheet' }).click();
     await expect(topPage(page).getByRole('heading')).toHaveText('counter page');
     await expect(sheet).toBeHidden();
     await page.goBack();

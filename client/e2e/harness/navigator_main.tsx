@@ -81,6 +81,10 @@ function PageActions() {
                   <button type="button" onClick={() => close('chosen')}>
                     choose
                   </button>
+                  {/* A sheet's action may lead to a page, which then covers the sheet. */}
+                  <button type="button" onClick={() => void navigator.push('counter')}>
+                    push counter from sheet
+                  </button>
                 </div>
               ),
               { key: 'sheet' },

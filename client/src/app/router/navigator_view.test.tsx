@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { PelmOverlayStore } from 'pelm_core';
+import { PelmOverlayHost, PelmOverlayStore } from 'pelm_core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRouteState } from './navigator_context.tsx';
 import { PelmNavigatorView } from './navigator_view.tsx';
@@ -16,6 +16,7 @@ function ShowExtra() {
 }
 
 function setup() {
+  const overlays = new PelmOverlayStore();
   const navigator = new PelmNavigator(
     {
       routes: [
@@ -24,12 +25,12 @@ function setup() {
         defineRoute<number>({ name: 'shown', extra: (v) => Number(v), build: () => <ShowExtra /> }),
       ],
     },
-    { history: null, overlays: new PelmOverlayStore() },
+    { history: null, overlays },
   );
   navigator.start('/');
   render(<PelmNavigatorView navigator={navigator} />);
   const sections = () => [...document.querySelectorAll('section[data-route]')];
-  return { navigator, sections };
+  return { navigator, sections, overlays };
 }
 
 afterEach(() => {
@@ -49,6 +50,21 @@ describe('PelmNavigatorView', () => {
     act(() => navigator.transitionEnded(upper?.getAttribute('data-page-key') ?? ''));
     expect(lower?.getAttribute('aria-hidden')).toBe('true');
     expect(screen.getByText('root')).toBeTruthy();
+  });
+
+  it("a page's open sheet makes what the page draws inert, but not the sheet or a snack bar above", () => {
+    const { overlays } = setup();
+    render(<PelmOverlayHost store={overlays} />);
+    const inert = (text: string) => screen.getByText(text).closest('[inert]') !== null;
+    act(() => {
+      void overlays.open(() => <p>sheet</p>, { key: 'sheet' });
+      void overlays.open(() => <p>snack</p>, { history: false });
+    });
+    expect([inert('root'), inert('sheet'), inert('snack')]).toEqual([true, false, false]);
+    act(() => {
+      overlays.closeTop();
+    });
+    expect(inert('root')).toBe(false);
   });
 
   it('a popped page plays its exit and then goes', () => {

@@ -1,4 +1,4 @@
-import { PelmOverlayHost, PelmPageBackContext } from 'pelm_core';
+import { PelmOverlayHost, PelmPageBackContext, usePelmModalOpen } from 'pelm_core';
 import {
   type AnimationEvent,
   Component,
@@ -60,9 +60,11 @@ export function PelmNavigatorView({ navigator }: { navigator: PelmNavigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const drawn = drawnPages(navigator);
   const top = drawn.filter((d) => d.phase !== 'exiting' && d.phase !== 'under').at(-1)?.entry.key;
+  // A sheet or dialog that belongs to no page stands above all of them.
+  const underModal = usePelmModalOpen(undefined, navigator.overlays);
   return (
     <PelmNavigatorContext value={navigator}>
-      <div className={styles.navigator}>
+      <div className={styles.navigator} inert={underModal}>
         {drawn.map((page) => (
           <PageFrame key={page.entry.key} navigator={navigator} page={page} isTop={page.entry.key === top} />
         ))}
@@ -91,6 +93,8 @@ function PageFrame({
   // A page above the stack's first one shows a back button in its title bar.
   const canPop = navigator.stack.findIndex((p) => p.key === entry.key) > 0;
   const back = useMemo(() => ({ canPop, pop: () => void navigator.pop() }), [canPop, navigator]);
+  // The page's own sheets and dialogs stay usable; what the page draws under them does not.
+  const underModal = usePelmModalOpen(entry.key, navigator.overlays);
 
   const onAnimationEnd = (event: AnimationEvent<HTMLElement>) => {
     if (event.target === event.currentTarget) navigator.transitionEnded(entry.key);
@@ -114,12 +118,14 @@ function PageFrame({
       inert={!isTop}
       onAnimationEnd={onAnimationEnd}
     >
-      <PageErrorBoundary location={entry.state.location}>
-        <PelmPageContext value={entry}>
-          <PelmPageBackContext value={back}>{pageContent(entry)}</PelmPageBackContext>
-        </PelmPageContext>
-      </PageErrorBoundary>
-      <PelmOverlayHost anchor={entry.key} />
+      <div className={styles.content} inert={underModal}>
+        <PageErrorBoundary location={entry.state.location}>
+          <PelmPageContext value={entry}>
+            <PelmPageBackContext value={back}>{pageContent(entry)}</PelmPageBackContext>
+          </PelmPageContext>
+        </PageErrorBoundary>
+      </div>
+      <PelmOverlayHost store={navigator.overlays} anchor={entry.key} />
     </section>
   );
 }

@@ -78,7 +78,8 @@ export class PelmNavigator {
   private readonly tabs = new Map<string, PelmRoute<undefined>>();
   private readonly mirror: HistoryMirror | null;
   private readonly location: PelmLocationCodec;
-  private readonly overlays: PelmOverlayStore;
+  /** The overlay layer whose sheets and dialogs belong to this navigator's pages. */
+  readonly overlays: PelmOverlayStore;
   private readonly globalHolders: HolderScope | null;
   private uninstallBridge: (() => void) | null = null;
   private nextKey = 1;

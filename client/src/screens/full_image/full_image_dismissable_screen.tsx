@@ -1,4 +1,4 @@
-import { PelmIcon, PelmMaybeHero, SingleSequenceAnimation } from 'pelm_core';
+import { PelmIconButton, PelmMaybeHero, SingleSequenceAnimation } from 'pelm_core';
 import { type PointerEvent, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { PELM_CLOSE_ICON } from '#widgets/pelm_close_icon.ts';
@@ -119,9 +119,14 @@ export function FullImageDismissableScreen({ tag, imageUrl, onClose }: FullImage
       </div>
       <div className={styles.close}>
         <SingleSequenceAnimation type="fade" durationMs={CLOSE_FADE_MS} position={CLOSE_FADE_POSITION}>
-          <button type="button" className={styles.closeButton} aria-label="بستن" onClick={close}>
-            <PelmIcon path={PELM_CLOSE_ICON} size={32} color="#ffffff" />
-          </button>
+          <PelmIconButton
+            icon={PELM_CLOSE_ICON}
+            size={32}
+            color="#ffffff"
+            label="بستن"
+            className={styles.closeButton}
+            onClick={close}
+          />
         </SingleSequenceAnimation>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { PelmButton, PelmIcon } from 'pelm_core';
+import { PelmButton, PelmDialogTitle, PelmIconButton } from 'pelm_core';
 import { useRef } from 'react';
 import { showCupertinoBottomSheet } from 'sport_core';
 import { PELM_CLOSE_ICON } from '#widgets/pelm_close_icon.ts';
@@ -31,10 +31,14 @@ export function PelmDatePickerBottomSheet({
   return (
     <div className={styles.surface} data-date-picker-sheet="">
       <div className={styles.header}>
-        <span className={styles.title}>{title}</span>
-        <button type="button" className={styles.closeButton} aria-label="بستن" onClick={() => close()}>
-          <PelmIcon path={PELM_CLOSE_ICON} size={26} />
-        </button>
+        <PelmDialogTitle className={styles.title}>{title}</PelmDialogTitle>
+        <PelmIconButton
+          icon={PELM_CLOSE_ICON}
+          size={26}
+          label="بستن"
+          className={styles.closeButton}
+          onClick={() => close()}
+        />
       </div>
       <PelmDatePicker
         endDate={endText}

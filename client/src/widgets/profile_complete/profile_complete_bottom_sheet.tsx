@@ -2,8 +2,9 @@ import {
   AutovalidateMode,
   OperationStatus,
   PelmButton,
+  PelmDialogTitle,
   PelmForm,
-  PelmIcon,
+  PelmIconButton,
   PelmText,
   PelmTextEditingController,
   PelmTextFormField,
@@ -84,10 +85,16 @@ export function ProfileCompleteBottomSheet({
       <SingleSequenceAnimation type="slide" durationMs={500} verticalOffset={TOP_BAR_SLIDE_FROM_PX}>
         <div className={styles.topBar}>
           <div className={styles.titleRow}>
-            <button type="button" className={styles.closeButton} aria-label="بستن" onClick={() => close()}>
-              <PelmIcon path={PELM_CLOSE_ICON} size={27} />
-            </button>
-            <PelmText className={styles.title} text="تکمیل پروفایل" persianDigits />
+            <PelmIconButton
+              icon={PELM_CLOSE_ICON}
+              size={27}
+              label="بستن"
+              className={styles.closeButton}
+              onClick={() => close()}
+            />
+            <PelmDialogTitle className={styles.title}>
+              <PelmText text="تکمیل پروفایل" persianDigits />
+            </PelmDialogTitle>
           </div>
         </div>
         <p className={styles.subtitle}>برای ادامه ابتدا می بایست پروفایل خود را تکمیل نمایید.</p>

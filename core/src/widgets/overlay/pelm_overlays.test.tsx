@@ -91,6 +91,47 @@ describe('PelmOverlayStore', () => {
   });
 });
 
+describe('modal entries', () => {
+  it('dismiss does what back does, and takes its history entry back once closed', async () => {
+    const { store, closed } = withBridge();
+    const plain = store.open(() => null, { key: 'plain' });
+    store.entries[0]?.handle.dismiss();
+    await expect(plain).resolves.toBeUndefined();
+    expect(closed.map((e) => e.key)).toEqual(['plain']);
+
+    const onBack = vi.fn();
+    void store.open((_close, handle) => {
+      handle.setBackHandler(onBack);
+      return null;
+    });
+    store.entries[0]?.render();
+    store.entries[0]?.handle.dismiss();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(store.entries).toHaveLength(1);
+  });
+
+  it('the entries below the topmost modal one are inert, a snack bar never; hasModal is per anchor', () => {
+    const { store } = withBridge();
+    render(<PelmOverlayHost store={store} />);
+    act(() => {
+      void store.open(() => <p>lower</p>, { key: 'lower' });
+      void store.open(() => <p>snack</p>, { history: false });
+      void store.open(() => <p>upper</p>, { key: 'upper' });
+    });
+    const inert = (text: string) => screen.getByText(text).closest('[inert]') !== null;
+    expect([inert('lower'), inert('snack'), inert('upper')]).toEqual([true, false, false]);
+    expect([store.hasModal(undefined), store.hasModal('page-1')]).toEqual([true, false]);
+    act(() => {
+      store.closeTop();
+    });
+    expect([inert('lower'), inert('snack')]).toEqual([false, false]);
+    act(() => {
+      store.closeTop();
+    });
+    expect(store.hasModal(undefined)).toBe(false);
+  });
+});
+
 function CloseButton() {
   const overlay = usePelmOverlay<string>();
   return (

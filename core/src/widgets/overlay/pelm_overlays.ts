@@ -10,6 +10,11 @@
  * - options: `history` (default true): the entry holds a browser-history entry, so the back button
  *   closes it before it pops a page. Snack bars pass `history: false` (back leaves them alone).
  *   `key`: an optional label, kept on the entry for tests and debugging.
+ *   `modal` (default: as `history`): while the entry is open, what lies under it is inert (no pointer,
+ *   no keyboard focus, hidden from assistive technology): the pages under an unanchored entry, the
+ *   content of its page and the entries below it for an anchored one. Snack bars are not modal.
+ * - `handle.dismiss()`: what the back button does for this entry (its back handler, else closing without
+ *   a value), asked for by the entry itself, for Escape; its history entry is taken back as by `close`.
  * - `closeTop(value?)`: closes the topmost entry that holds history; false when there is none.
  * - `closeAll()`: closes every entry (used when the page stack is replaced).
  * - `entries`: the open entries, bottom first (a new array after each change, for
@@ -37,13 +42,17 @@ import type { ReactNode } from 'react';
 export interface PelmOverlayOptions {
   history?: boolean;
   key?: string;
+  modal?: boolean;
 }
 
 export interface PelmOverlayHandle<T = unknown> {
   readonly id: number;
   readonly key: string | undefined;
   readonly holdsHistory: boolean;
+  readonly modal: boolean;
   close(value?: T): void;
+  /** Closes it as the back button would, for Escape. */
+  dismiss(): void;
   /** Replaces what the back button does for this entry; null restores closing at once. */
   setBackHandler(handler: (() => void) | null): void;
 }
@@ -52,6 +61,7 @@ export interface PelmOverlayEntry {
   readonly id: number;
   readonly key: string | undefined;
   readonly holdsHistory: boolean;
+  readonly modal: boolean;
   /** The key of the page this entry belongs to; undefined when drawn above every page. */
   readonly anchor: string | undefined;
   readonly handle: PelmOverlayHandle;
@@ -97,6 +107,7 @@ export class PelmOverlayStore {
   ): Promise<T | undefined> {
     const id = this.nextId++;
     const holdsHistory = options.history ?? true;
+    const modal = options.modal ?? holdsHistory;
     return new Promise<T | undefined>((resolve) => {
       let done = false;
       const close = (value?: T): void => {
@@ -109,7 +120,13 @@ export class PelmOverlayStore {
         id,
         key: options.key,
         holdsHistory,
+        modal,
         close,
+        dismiss: () => {
+          if (done) return;
+          if (entry.backHandler) entry.backHandler();
+          else close(undefined);
+        },
         setBackHandler: (handler) => {
           entry.backHandler = handler;
         },
@@ -118,6 +135,7 @@ export class PelmOverlayStore {
         id,
         key: options.key,
         holdsHistory,
+        modal,
         anchor: undefined,
         handle: handle as PelmOverlayHandle,
         render: () => render(close, handle),
@@ -153,6 +171,11 @@ export class PelmOverlayStore {
     if (top.backHandler) top.backHandler();
     else top.finish(undefined);
     return true;
+  }
+
+  /** Whether a modal entry drawn with `anchor` (undefined: above every page) is open. */
+  hasModal(anchor: string | undefined): boolean {
+    return this.live.some((e) => e.modal && e.anchor === anchor);
   }
 
   /** The open entries that still hold a history entry, bottom first. */

@@ -1,4 +1,4 @@
-import { type PelmOverlayHandle, pelmOverlays } from 'pelm_core';
+import { PelmDialog, type PelmOverlayHandle, pelmOverlays } from 'pelm_core';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import styles from './show_cupertino_bottom_sheet.module.css';
 
@@ -12,6 +12,8 @@ export interface CupertinoBottomSheetOptions {
   enableDrag?: boolean;
   /** A tap on the barrier closes it (default true). */
   isDismissible?: boolean;
+  /** The sheet's name when its content shows no `PelmDialogTitle`. */
+  label?: string;
 }
 
 /** Closes the sheet with a value after it slides away; given to the sheet's builder. */
@@ -29,11 +31,13 @@ function CupertinoSheetRoute<T>({
   builder,
   enableDrag,
   isDismissible,
+  label,
 }: {
   handle: PelmOverlayHandle<T>;
   builder: (close: CupertinoSheetClose<T>) => ReactNode;
   enableDrag: boolean;
   isDismissible: boolean;
+  label: string | undefined;
 }) {
   const [leaving, setLeaving] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -135,11 +139,10 @@ function CupertinoSheetRoute<T>({
           if (isDismissible) close(undefined);
         }}
       />
-      <div
+      <PelmDialog
         ref={sheet}
         className={styles.sheet}
-        role="dialog"
-        aria-modal="true"
+        label={label}
         data-dragging={dragging ? 'true' : undefined}
         data-entered={entered ? 'true' : undefined}
         onAnimationEnd={(event) => {
@@ -147,7 +150,7 @@ function CupertinoSheetRoute<T>({
         }}
       >
         <div className={styles.scroll}>{builder(close)}</div>
-      </div>
+      </PelmDialog>
     </div>
   );
 }
@@ -155,11 +158,12 @@ function CupertinoSheetRoute<T>({
 /**
  * Shows what `builder` builds as an iOS-style modal bottom sheet over a black barrier at 72 %; completes
  * with the value the sheet is closed with (through the `close` the builder gets), or undefined when it
- * is dismissed (drag, barrier, back button).
+ * is dismissed (drag, barrier, back button, Escape). The sheet is a modal dialog named by the
+ * `PelmDialogTitle` its content shows, else by `label`.
  */
 export function showCupertinoBottomSheet<T>(
   builder: (close: CupertinoSheetClose<T>) => ReactNode,
-  { enableDrag = true, isDismissible = true }: CupertinoBottomSheetOptions = {},
+  { enableDrag = true, isDismissible = true, label }: CupertinoBottomSheetOptions = {},
 ): Promise<T | undefined> {
   return pelmOverlays.open<T>(
     (_close, handle) => (
@@ -168,6 +172,7 @@ export function showCupertinoBottomSheet<T>(
         builder={builder}
         enableDrag={enableDrag}
         isDismissible={isDismissible}
+        label={label}
       />
     ),
     { key: 'cupertinoBottomSheet' },

@@ -1,4 +1,11 @@
-import { PelmIcon, PelmText, PowerAbsorbPointer, usePelmOverlay } from 'pelm_core';
+import {
+  PelmDialog,
+  PelmDialogTitle,
+  PelmIcon,
+  PelmText,
+  PowerAbsorbPointer,
+  usePelmOverlay,
+} from 'pelm_core';
 import {
   createContext,
   type MouseEvent,
@@ -54,6 +61,8 @@ export interface BaseOverlayDialogProps {
   icon?: string;
   /** A tap outside the content (or on a blank part of the body) closes it without a value. */
   dismissible?: boolean;
+  /** The dialog's name when it has no title (a raw dialog whose content shows no `PelmDialogTitle`). */
+  label?: string;
 }
 
 function animate(element: Element | null, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
@@ -72,6 +81,7 @@ export function BaseOverlayDialog({
   title,
   icon,
   dismissible = true,
+  label,
 }: BaseOverlayDialogProps) {
   const layer = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
@@ -140,25 +150,25 @@ export function BaseOverlayDialog({
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the blurred backdrop dismisses. */}
       <div ref={layer} className={styles.layer} onClick={onLayerClick} data-overlay-dialog="">
         {mode === BaseOverlayDialogMode.raw ? (
-          <div ref={content} className={styles.raw} role="dialog" aria-modal="true">
+          <PelmDialog ref={content} className={styles.raw} label={label}>
             {body}
-          </div>
+          </PelmDialog>
         ) : (
-          <div ref={content} className={styles.content} role="dialog" aria-modal="true" aria-label={title}>
+          <PelmDialog ref={content} className={styles.content} label={hasTitle ? undefined : label}>
             {hasTitle ? (
               <PowerAbsorbPointer className={styles.header}>
                 <div className={styles.headerInner}>
                   {icon ? <PelmIcon path={icon} size={60} className={styles.headerIcon} /> : null}
-                  <div className={styles.title}>
+                  <PelmDialogTitle className={styles.title}>
                     <PelmText text={title} />
-                  </div>
+                  </PelmDialogTitle>
                 </div>
               </PowerAbsorbPointer>
             ) : null}
             <div className={styles.body} data-alone={hasTitle ? undefined : 'true'}>
               {body}
             </div>
-          </div>
+          </PelmDialog>
         )}
       </div>
     </OverlayDialogContext>

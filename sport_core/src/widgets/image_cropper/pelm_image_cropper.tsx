@@ -1,4 +1,5 @@
 import 'react-easy-crop/react-easy-crop.css';
+import { PelmDialog } from 'pelm_core';
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import styles from './pelm_image_cropper.module.css';
@@ -18,7 +19,7 @@ export function PelmImageCropper({ source, aspect, onDone, onCancel }: PelmImage
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
   return (
-    <div className={styles.page} role="dialog" aria-modal="true" data-image-cropper="">
+    <PelmDialog className={styles.page} label="برش تصویر" data-image-cropper="">
       <div className={styles.toolbar}>
         <button type="button" className={styles.action} onClick={onCancel}>
           لغو
@@ -42,6 +43,6 @@ export function PelmImageCropper({ source, aspect, onDone, onCancel }: PelmImage
           onCropComplete={(_percent, pixels) => setArea(pixels)}
         />
       </div>
-    </div>
+    </PelmDialog>
   );
 }

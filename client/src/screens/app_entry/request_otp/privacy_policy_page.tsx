@@ -1,4 +1,4 @@
-import { PelmIcon, pelmOverlays } from 'pelm_core';
+import { PelmDialog, PelmIcon, pelmOverlays } from 'pelm_core';
 import { PRIVACY_POLICY_URL } from '../services/entry_settings.ts';
 import styles from './request_otp_screen.module.css';
 
@@ -9,7 +9,7 @@ const CLOSE_ICON =
 export function openPrivacyPolicy(): void {
   void pelmOverlays.open<void>(
     (close) => (
-      <div className={styles.webView} role="dialog" aria-label="حفظ حریم خصوصی">
+      <PelmDialog className={styles.webView} label="حفظ حریم خصوصی">
         <div className={styles.webViewBar}>
           <button type="button" className={styles.webViewClose} aria-label="بستن" onClick={() => close()}>
             <PelmIcon path={CLOSE_ICON} />
@@ -22,7 +22,7 @@ export function openPrivacyPolicy(): void {
           sandbox=""
           referrerPolicy="no-referrer"
         />
-      </div>
+      </PelmDialog>
     ),
     { key: 'privacyPolicy' },
   );

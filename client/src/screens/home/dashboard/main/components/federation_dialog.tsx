@@ -1,4 +1,4 @@
-import { PelmProgressIndicator, PelmProgressIndicatorType, PelmText } from 'pelm_core';
+import { PelmDialogTitle, PelmProgressIndicator, PelmProgressIndicatorType, PelmText } from 'pelm_core';
 import { useEffect } from 'react';
 import { BaseOverlayDialog, BaseOverlayDialogMode, useOverlayDialogPop } from 'sport_core';
 import styles from './dashboard_sections.module.css';
@@ -18,11 +18,11 @@ function TransferBody() {
   return (
     <div className={styles.federation} data-federation-dialog="">
       <PelmProgressIndicator type={PelmProgressIndicatorType.fadingFour} size={52} />
-      <p className={styles.federationText}>
+      <PelmDialogTitle className={styles.federationText}>
         <PelmText text="شما در حال انتقال به " fontSize={17} />
         <PelmText text="سایت فدراسیون پزشکی ورزشی ایران " fontSize={17} color="primaryColor" />
         <PelmText text="می باشید..." fontSize={17} />
-      </p>
+      </PelmDialogTitle>
     </div>
   );
 }

@@ -3,8 +3,10 @@ import {
   AutovalidateMode,
   PelmButton,
   PelmButtonType,
+  PelmDialogTitle,
   PelmForm,
   PelmIcon,
+  PelmIconButton,
   PelmText,
   PelmTextEditingController,
   PelmTextFormField,
@@ -125,21 +127,23 @@ function RateSheet({
       <div className={styles.sheet} data-rate-sheet={texts.title}>
         <div className={styles.topBar}>
           <span />
-          <PelmText
-            text={texts.title}
-            fontSize={17}
-            fontWeight="bold"
+          <PelmDialogTitle>
+            <PelmText
+              text={texts.title}
+              fontSize={17}
+              fontWeight="bold"
+              color="secondaryColor"
+              textAlign="center"
+            />
+          </PelmDialogTitle>
+          <PelmIconButton
+            icon={mdiClose}
+            size={27}
             color="secondaryColor"
-            textAlign="center"
-          />
-          <button
-            type="button"
+            label="بستن"
             className={styles.close}
-            aria-label="بستن"
             onClick={() => close(answer(true))}
-          >
-            <PelmIcon path={mdiClose} size={27} color="secondaryColor" />
-          </button>
+          />
         </div>
         <dl className={styles.info}>
           <div className={styles.pair}>
