@@ -122,7 +122,7 @@ test.describe('home shell and dashboard', () => {
     const lastCard = page.locator('[data-dashboard] [data-suggestions="pools"] [data-card-id]').first();
     await expect(lastCard).toBeVisible();
     await page.locator('[data-dashboard]').evaluate((dashboard) => {
-      const scroller = dashboard.closest('main');
+      const scroller = dashboard.closest('[data-scaffold-body]');
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
     const card = await lastCard.boundingBox();

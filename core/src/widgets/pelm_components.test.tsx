@@ -158,16 +158,24 @@ describe('PelmTextFormField', () => {
 });
 
 describe('PelmScaffold', () => {
-  it('of the normal kind without a title shows an empty title bar, with a back button where the page can pop', () => {
+  it('of the normal kind without a title shows an empty title bar without a heading, with a back button where the page can pop', () => {
     const pop = vi.fn();
     const { container } = render(
       <PelmPageBackContext value={{ canPop: true, pop }}>
         <PelmScaffold body={<p>بدنه</p>} />
       </PelmPageBackContext>,
     );
-    expect(container.querySelector('h1')?.textContent).toBe('');
+    expect(container.querySelector('main header')).not.toBeNull();
+    expect(container.querySelector('h1')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('names its page by the title bar, inside the main landmark', () => {
+    render(<PelmScaffold title="کیف پول" body={<p>بدنه</p>} />);
+    expect(
+      screen.getByRole('main').contains(screen.getByRole('heading', { level: 1, name: 'کیف پول' })),
+    ).toBe(true);
   });
 
   it('of the custom kind has no title bar', () => {

@@ -38,7 +38,16 @@ export interface PelmScaffoldProps {
   className?: string;
 }
 
-/** A page: the palette's background, a title bar by kind, the body inside its margins, a floating button. */
+/** The heading of a page's own title bar (the `customAppBar` kind): the page's one first-level heading. */
+export function PelmAppBarTitle({ children, className }: { children: ReactNode; className?: string }) {
+  return <h1 className={[styles.heading, className].filter(Boolean).join(' ')}>{children}</h1>;
+}
+
+/**
+ * A page: the palette's background, a title bar by kind, the body inside its margins, a floating button.
+ * The whole page is its main landmark, title bar included; a normal title bar's title is the page's
+ * heading, and a `customAppBar` bar shows its title in `PelmAppBarTitle`.
+ */
 export function PelmScaffold({
   body,
   children,
@@ -72,19 +81,24 @@ export function PelmScaffold({
     bar = (
       <header className={styles.appBar}>
         {start ? <div className={styles.leading}>{start}</div> : null}
-        <h1 className={styles.title}>{title ?? ''}</h1>
+        {/* An empty bar names nothing: such a page shows its heading in its body. */}
+        {title ? (
+          <h1 className={`${styles.heading} ${styles.title}`}>{title}</h1>
+        ) : (
+          <span className={styles.title} />
+        )}
         {actions ? <div className={styles.actions}>{actions}</div> : null}
       </header>
     );
   }
   return (
-    <div className={[styles.scaffold, className].filter(Boolean).join(' ')} data-scaffold={type}>
+    <main className={[styles.scaffold, className].filter(Boolean).join(' ')} data-scaffold={type}>
       {bar}
-      <main className={styles.body} style={cssInsets(padding)}>
+      <div className={styles.body} style={cssInsets(padding)} data-scaffold-body="">
         {body ?? children}
-      </main>
+      </div>
       {floatingActionButton ? <div className={styles.fab}>{floatingActionButton}</div> : null}
-    </div>
+    </main>
   );
 }
 

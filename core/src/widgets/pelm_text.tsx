@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { PelmStringHelper } from '../utils/pelm_string_helper.ts';
+import styles from './pelm_text.module.css';
 import { type PelmColorValue, resolvePelmColor } from './pelm_theme_variables.ts';
 
 export type PelmTextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -18,6 +19,8 @@ export interface PelmTextProps {
   textAlign?: CSSProperties['textAlign'];
   textDirection?: 'rtl' | 'ltr';
   className?: string;
+  /** The element it is: a heading (a screen's title, a section's) keeps the look of the plain text. */
+  as?: 'span' | 'h1' | 'h2' | 'h3';
 }
 
 /** A text in the inherited style unless told otherwise, optionally with Persian digits. */
@@ -33,6 +36,7 @@ export function PelmText({
   textAlign,
   textDirection,
   className,
+  as: Element = 'span',
 }: PelmTextProps) {
   const own: CSSProperties = style ?? {
     color: resolvePelmColor(color),
@@ -56,8 +60,12 @@ export function PelmText({
     layout.maskImage = 'linear-gradient(to left, transparent, black 2em)';
   }
   return (
-    <span className={className} dir={textDirection} style={{ ...layout, ...own }}>
+    <Element
+      className={Element === 'span' ? className : [styles.heading, className].filter(Boolean).join(' ')}
+      dir={textDirection}
+      style={{ ...layout, ...own }}
+    >
       {persianDigits ? PelmStringHelper.translateDigits(text) : text}
-    </span>
+    </Element>
   );
 }

@@ -13,6 +13,7 @@ export function BlockScreen() {
         </SingleSequenceAnimation>
         <div style={{ height: 12 }} />
         <PelmText
+          as="h1"
           text="حساب کاربری شما مسدود شده است."
           fontSize={17}
           fontWeight={700}

@@ -37,7 +37,7 @@ export function ForceUpdateScreen() {
             <span className={styles.shimmer} aria-hidden="true" />
           </div>
           <div style={{ height: 12 }} />
-          <PelmText text="نیازمند بروزرسانی" fontSize={18} fontWeight={800} />
+          <PelmText as="h1" text="نیازمند بروزرسانی" fontSize={18} fontWeight={800} />
           <div style={{ height: 7 }} />
           <PelmText
             text="نسخه نرم افزار شما منسوخ شده و نیازمند بروزرسانی است."

@@ -27,7 +27,7 @@ export function ServerExceptionScreen({ exception }: { exception?: PelmException
             <AppAnimation artboard="server_exception" size={360} />
           </TwinSequenceAnimation>
           <div style={{ height: 40 }} />
-          <PelmText text="خطایی رخ داده است" fontSize={18.5} color="primaryColor" />
+          <PelmText as="h1" text="خطایی رخ داده است" fontSize={18.5} color="primaryColor" />
           <div style={{ height: 12 }} />
           <PelmText text="لطفا خطا را به تیم پشتیبانی گزارش دهید." fontSize={12} color={0xff757474} />
           <PelmText

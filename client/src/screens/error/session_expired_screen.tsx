@@ -33,7 +33,7 @@ export function SessionExpiredScreen() {
             <AppAnimation artboard="session_expired" size={360} />
           </TwinSequenceAnimation>
           <div style={{ height: 40 }} />
-          <PelmText text="نشست شما غیر فعال شده است" fontSize={17.5} color="primaryColor" />
+          <PelmText as="h1" text="نشست شما غیر فعال شده است" fontSize={17.5} color="primaryColor" />
           <div style={{ height: 11 }} />
           <PelmText text="لطفا دوباره وارد حساب کاربری خود شوید" fontSize={11.5} color={0xff757474} />
         </div>

@@ -120,7 +120,7 @@ export function CompareOtpScreen({ initStopDuration, phoneNumber }: CompareOtpEx
           </TwinSequenceAnimation>
           <TwinSequenceAnimation durationMs={500} verticalOffset={50} position={1}>
             <div className={styles.texts}>
-              <PelmText text="کد فعالسازی" fontSize={28} color="textColor" />
+              <PelmText as="h1" text="کد فعالسازی" fontSize={28} color="textColor" />
               <div className={styles.gap9} />
               <PelmText
                 text="لطفا برای ادامه، کد فعالسازی را وارد نمایید."

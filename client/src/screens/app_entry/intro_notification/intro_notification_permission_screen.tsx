@@ -35,6 +35,7 @@ export function IntroNotificationPermissionScreen() {
             <AppAnimation artboard="notification" size={360} />
           </TwinSequenceAnimation>
           <PelmText
+            as="h1"
             text={INTRO_TITLE}
             fontSize={19}
             fontWeight={700}

@@ -85,7 +85,7 @@ export function RequestOtpScreen() {
             <AppAnimation artboard="login" size={animationSize} />
           </TwinSequenceAnimation>
           <div className={styles.texts}>
-            <PelmText text="خوش آمدید" fontSize={28} fontWeight={700} />
+            <PelmText as="h1" text="خوش آمدید" fontSize={28} fontWeight={700} />
             <div className={styles.gap9} />
             <PelmText text="لطفا شماره موبایل خود را وارد نمایید." fontSize={15} />
           </div>

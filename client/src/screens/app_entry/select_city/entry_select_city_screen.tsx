@@ -1,6 +1,7 @@
 import { mdiAlertCircleOutline } from '@mdi/js';
 import {
   OperationStatus,
+  PelmAppBarTitle,
   PelmButton,
   PelmIcon,
   PelmProgressIndicator,
@@ -63,10 +64,10 @@ export function EntrySelectCityScreen() {
       type={PelmScaffoldType.customAppBar}
       appBar={
         <header className={styles.appBar}>
-          <h1 className={styles.title}>
+          <PelmAppBarTitle className={styles.title}>
             <span className={styles.titleText}>انتخاب</span>
             <span className={styles.titlePrimary}> شهر</span>
-          </h1>
+          </PelmAppBarTitle>
         </header>
       }
     >

@@ -1,3 +1,4 @@
+import { PelmAppBarTitle } from 'pelm_core';
 import styles from './news.module.css';
 
 /** A title bar of two words side by side, the second in the primary colour. */
@@ -12,10 +13,10 @@ export function NewsTitleBar({
 }) {
   return (
     <header className={`${styles.appBar} ${centred ? styles.appBarCentred : ''}`}>
-      <h1 style={{ font: 'inherit', margin: 0 }}>
+      <PelmAppBarTitle>
         <span className={styles.titleFirst}>{first}</span>
         <span className={styles.titleSecond}>{second}</span>
-      </h1>
+      </PelmAppBarTitle>
     </header>
   );
 }

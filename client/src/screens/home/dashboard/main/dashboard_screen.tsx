@@ -1,4 +1,4 @@
-import { OperationStatus, PelmScaffold, PelmScaffoldType, PelmText } from 'pelm_core';
+import { OperationStatus, PelmAppBarTitle, PelmScaffold, PelmScaffoldType, PelmText } from 'pelm_core';
 import { useEffect, useRef } from 'react';
 import { DashboardFeatureCell, FeatureModel, showAppDialog, showCupertinoBottomSheet } from 'sport_core';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
@@ -38,8 +38,10 @@ export const DASHBOARD_FEATURES = {
 function AppBar() {
   return (
     <header className={styles.appBar}>
-      <PelmText text="پلم " fontSize={18} fontWeight="bold" color="textColor" />
-      <PelmText text="zevoz" fontSize={18} fontWeight="bold" color="primaryColor" />
+      <PelmAppBarTitle className={styles.appBarTitle}>
+        <PelmText text="پلم " fontSize={18} fontWeight="bold" color="textColor" />
+        <PelmText text="zevoz" fontSize={18} fontWeight="bold" color="primaryColor" />
+      </PelmAppBarTitle>
     </header>
   );
 }
