@@ -43,6 +43,14 @@ describe('PelmButton', () => {
 });
 
 describe('PelmTextFormField', () => {
+  it.each([
+    [undefined, 'off'],
+    ['tel', 'tel'],
+  ])('with the autofill hint %s offers the browser %s', (hint, expected) => {
+    render(<PelmTextFormField hintText="تلفن همراه" autoComplete={hint} />);
+    expect(screen.getByPlaceholderText('تلفن همراه').getAttribute('autocomplete')).toBe(expected);
+  });
+
   it('gives up the focus when the text reaches the maximum exactly, pasted or typed, and not before', () => {
     const onChanged = vi.fn();
     render(<PelmTextFormField maxLength={11} onChanged={onChanged} hintText="شماره" />);

@@ -73,6 +73,8 @@ export interface PelmTextFormFieldProps {
   obscureText?: boolean;
   name?: string;
   autoFocus?: boolean;
+  /** What the browser may fill in ("tel", "one-time-code", "given-name", ...); none by default. */
+  autoComplete?: string;
 }
 
 /** A titled, themed text field with formatters, a length limit and validation. */
@@ -105,6 +107,7 @@ export function PelmTextFormField({
   obscureText = false,
   name,
   autoFocus,
+  autoComplete,
 }: PelmTextFormFieldProps) {
   const id = useId();
   const [ownController] = useState(() => new PelmTextEditingController());
@@ -221,7 +224,7 @@ export function PelmTextFormField({
     dir: textDirection,
     inputMode: INPUT_MODE[keyboardType],
     enterKeyHint: textInputAction === 'previous' ? undefined : textInputAction,
-    autoComplete: 'off',
+    autoComplete: autoComplete ?? 'off',
     autoCorrect: 'off',
     autoCapitalize: 'off',
     spellCheck: false,

@@ -100,6 +100,7 @@ export function RequestOtpScreen() {
                 focusNode={focusNode}
                 maxLength={PHONE_FIELD_MAX_LENGTH}
                 keyboardType="number"
+                autoComplete="tel"
                 textInputAction="next"
                 textDirection="ltr"
                 inputFormatters={PHONE_FORMATTERS}
