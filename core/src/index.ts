@@ -22,6 +22,7 @@ export * from './pelm_foundation/pelm_responsive.ts';
 export * from './pelm_foundation/pelm_type_utils.ts';
 export * from './utils/pelm_color_utils.ts';
 export * from './utils/pelm_date_time_utils.ts';
+export * from './utils/pelm_decimal_text.ts';
 export * from './utils/pelm_jalali.ts';
 export * from './utils/pelm_string_check.ts';
 export * from './utils/pelm_string_helper.ts';

@@ -1,15 +1,14 @@
+import { lowByteOfDecimalText, PELM_DECIMAL_INTEGER } from './pelm_decimal_text.ts';
+
 /** An opaque sRGB colour as 32-bit ARGB, the form the palettes write (0xFF8CE469). */
 export type PelmColor = number;
 
 /** The colour of a blank colour text. */
 export const PELM_DEFAULT_RGB_COLOR: PelmColor = 0xff8ce469;
 
-const DECIMAL_INTEGER = /^[+-]?\d+$/;
-
 function lowByte(part: string | undefined): number {
   const text = part?.trim() ?? '';
-  if (!DECIMAL_INTEGER.test(text)) return 0;
-  return Number(BigInt.asUintN(8, BigInt(text)));
+  return PELM_DECIMAL_INTEGER.test(text) ? lowByteOfDecimalText(text) : 0;
 }
 
 export class PelmColorUtils {

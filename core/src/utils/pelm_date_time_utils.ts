@@ -1,19 +1,20 @@
+import { int64FromDecimalText, PELM_DECIMAL_INTEGER } from './pelm_decimal_text.ts';
+
 /** The farthest a date may lie from the epoch, in either direction. */
 export const PELM_MAX_EPOCH_OFFSET_MS = 8_640_000_000_000_000;
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
-const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
 function readMilliseconds(value: unknown): number {
   if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
   if (typeof value === 'bigint') return value >= INT64_MIN && value <= INT64_MAX ? Number(value) : 0;
   if (typeof value === 'string') {
     const text = value.trim();
-    if (!DECIMAL_INTEGER.test(text)) return 0;
-    // A text too long for a 64-bit integer does not parse, as on the server's side of the wire.
-    const big = BigInt(text);
-    return big >= INT64_MIN && big <= INT64_MAX ? Number(big) : 0;
+    if (!PELM_DECIMAL_INTEGER.test(text)) return 0;
+    // A text beyond a 64-bit integer does not parse, as on the server's side of the wire.
+    const big = int64FromDecimalText(text);
+    return big === undefined ? 0 : Number(big);
   }
   return 0;
 }

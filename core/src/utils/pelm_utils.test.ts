@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PelmColorUtils } from './pelm_color_utils.ts';
 import { PelmDateTimeUtils } from './pelm_date_time_utils.ts';
 import { PelmStringCheck } from './pelm_string_check.ts';
@@ -70,6 +70,44 @@ describe('PelmColorUtils.getColorFromStringRGB', () => {
   it('writes a colour for CSS', () => {
     expect(PelmColorUtils.toCss(0xff8411e3)).toBe('rgb(132 17 227 / 1)');
     expect(PelmColorUtils.toCss(0xff8411e3, 0.2)).toBe('rgb(132 17 227 / 0.2)');
+  });
+});
+
+describe('digit texts of millions of digits', () => {
+  const MILLION = 1_000_000;
+  const sevens = '7'.repeat(MILLION);
+  // Read once by the arbitrary-precision parser itself, before the spy below watches it.
+  const sevensLowByte = Number(BigInt(sevens) % 256n);
+  const zeros = '0'.repeat(MILLION);
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // A date or colour text of millions of digits must not go whole through the arbitrary-precision
+  // parser, whose time grows with the square of the length.
+  function watchBigIntParsing(): () => number {
+    const parse = vi.spyOn(globalThis, 'BigInt');
+    return () => Math.max(0, ...parse.mock.calls.map(([text]) => String(text).length));
+  }
+
+  it.each([
+    ['nines', '9'.repeat(2 * MILLION), 0],
+    ['negative nines', `-${'9'.repeat(2 * MILLION)}`, 0],
+    ['zeros before an instant', ` ${zeros}1700000000000 `, 1_700_000_000_000],
+    ['a sign and zeros before five', `+${zeros}5`, 5],
+    ['zeros only', zeros, 0],
+  ])('reads the date of %s at once', (_, text, ms) => {
+    const longestParsed = watchBigIntParsing();
+    expect(PelmDateTimeUtils.milliSecondsToDateTime(text).getTime()).toBe(ms);
+    expect(longestParsed()).toBeLessThanOrEqual(20);
+  });
+
+  it('keeps the low byte of each colour part at once', () => {
+    const longestParsed = watchBigIntParsing();
+    const color = new PelmColorUtils().getColorFromStringRGB(`${sevens}, ${zeros}300 ,-${zeros}1`);
+    expect(color).toBe(PelmColorUtils.fromARGB(255, sevensLowByte, 44, 255));
+    expect(longestParsed()).toBeLessThanOrEqual(20);
   });
 });
 

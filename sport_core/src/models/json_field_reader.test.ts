@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getStorageBaseUrl } from '../sal/const/server_address.ts';
 import { JsonFieldReader } from './json_field_reader.ts';
 import { LatLng } from './lat_lng.ts';
@@ -155,6 +155,19 @@ describe('JsonFieldReader', () => {
       expect(problems).toHaveLength(1);
     },
   );
+
+  it('reads ticket-category colours and dates of a million digits without parsing every digit', () => {
+    const digits = '0'.repeat(1_000_000);
+    const parse = vi.spyOn(globalThis, 'BigInt');
+    try {
+      const json = { color: `${digits}33, -${digits}1 ,${digits}243`, at: `1${digits}` };
+      expect(read(json).ticketCategoryColor('color')).toBe(0xff21fff3);
+      expect(read(json).date('at').getTime()).toBe(0);
+      expect(Math.max(0, ...parse.mock.calls.map(([text]) => String(text).length))).toBeLessThanOrEqual(20);
+    } finally {
+      parse.mockRestore();
+    }
+  });
 
   it.each([
     [undefined, 0xff8ce469, 0],

@@ -1,5 +1,7 @@
 import {
   isJsonObject,
+  lowByteOfDecimalText,
+  PELM_DECIMAL_INTEGER,
   PelmColorUtils,
   PelmDateTimeUtils,
   PelmEnumUtils,
@@ -148,9 +150,8 @@ export class JsonFieldReader {
     const channels: number[] = [];
     for (const piece of pieces.slice(0, 3)) {
       const trimmed = piece.trim();
-      if (!/^[+-]?\d+$/.test(trimmed)) break;
-      // Only the low 8 bits count, so the exact value of a very long number does not matter.
-      channels.push(Number(BigInt(trimmed) & 0xffn));
+      if (!PELM_DECIMAL_INTEGER.test(trimmed)) break;
+      channels.push(lowByteOfDecimalText(trimmed));
     }
     if (channels.length < 3) {
       this.report(key, 'colour is not three integers, read as the default');
