@@ -75,13 +75,30 @@ describe('a box in a directory on disk', () => {
     await (await open()).close();
   });
 
-  it('takes over a lock file left by a process that has ended', async () => {
-    const ended = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))']);
+  it('leaves a lock file to its living owner', async () => {
     const directory = new NodeBoxDirectory(join(path, 'documents'));
     await directory.ensure();
-    await writeFile(join(path, 'documents', names.lock), ended.stdout.toString());
+    await writeFile(join(path, 'documents', names.lock), String(process.ppid));
+    await expect(open(directory)).rejects.toBeInstanceOf(StoreAlreadyOpenError);
+  });
+
+  const endedPid = () =>
+    spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))']).stdout.toString();
+  it.each<[string, () => string]>([
+    ['a process that has ended', endedPid],
+    ['a crash before the owner was written (empty)', () => ''],
+    ['blanks', () => ' \n'],
+    ['an owner that is no process id', () => 'owner?'],
+    ['bytes that are no text', () => '\u0000\u0000'],
+  ])('takes over a lock file left by %s', async (_, content) => {
+    const directory = new NodeBoxDirectory(join(path, 'documents'));
+    await directory.ensure();
+    const lock = join(path, 'documents', names.lock);
+    await writeFile(lock, content());
     const box = await open(directory);
     await box.put('k', true);
+    expect(await readFile(lock, 'utf8')).toBe(String(process.pid));
     await box.close();
+    expect(await readdir(join(path, 'documents'))).toEqual([names.data]);
   });
 });

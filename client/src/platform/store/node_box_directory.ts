@@ -1,5 +1,6 @@
 // Node only (tests and tools): never import this from code that reaches the browser bundle.
-import { type FileHandle, mkdir, open, readFile, rename, rm, stat } from 'node:fs/promises';
+import { randomBytes } from 'node:crypto';
+import { type FileHandle, link, mkdir, open, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BoxDirectory, BoxFile, BoxLock } from './box_storage.ts';
 import { StoreAlreadyOpenError } from './box_storage.ts';
@@ -40,7 +41,8 @@ export class NodeBoxDirectory implements BoxDirectory {
   async lock(name: string): Promise<BoxLock> {
     const path = join(this.path, name);
     if (!(await tryCreateLockFile(path))) {
-      // A lock file left by a process that has ended is taken over; a living owner keeps it.
+      // A lock file left by a process that has ended, or whose owner cannot be read, is taken over;
+      // a living owner keeps it.
       if (isOwnerAlive(await readOwner(path))) throw new StoreAlreadyOpenError(name);
       await rm(path, { force: true });
       if (!(await tryCreateLockFile(path))) throw new StoreAlreadyOpenError(name);
@@ -94,24 +96,26 @@ class NodeBoxFile implements BoxFile {
   }
 }
 
+// The lock file appears with its owner's id already in it (written aside, then linked into place), so
+// a living owner is never seen without one: an empty or unreadable lock is what a crash left behind.
 async function tryCreateLockFile(path: string): Promise<boolean> {
+  const aside = `${path}.${process.pid}.${randomBytes(6).toString('hex')}`;
+  await writeFile(aside, String(process.pid), { flag: 'wx' });
   try {
-    const handle = await open(path, 'wx');
-    try {
-      await handle.writeFile(String(process.pid));
-    } finally {
-      await handle.close();
-    }
+    await link(aside, path);
     return true;
   } catch (error) {
     if (isCode(error, 'EEXIST')) return false;
     throw error;
+  } finally {
+    await rm(aside, { force: true });
   }
 }
 
 async function readOwner(path: string): Promise<number | null> {
   try {
-    const pid = Number.parseInt(await readFile(path, 'utf8'), 10);
+    const text = (await readFile(path, 'utf8')).trim();
+    const pid = /^\d+$/.test(text) ? Number(text) : Number.NaN;
     return Number.isSafeInteger(pid) && pid > 0 ? pid : null;
   } catch {
     return null;
@@ -119,8 +123,7 @@ async function readOwner(path: string): Promise<number | null> {
 }
 
 function isOwnerAlive(pid: number | null): boolean {
-  // An unreadable owner may be one that is still writing its id: treat it as alive.
-  if (pid === null) return true;
+  if (pid === null) return false;
   if (pid === process.pid) return true;
   try {
     process.kill(pid, 0);
