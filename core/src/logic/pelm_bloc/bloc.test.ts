@@ -162,3 +162,20 @@ describe('waitForState', () => {
     expect(await later).toBe(3);
   });
 });
+
+describe('whenClosed', () => {
+  it('runs each clean-up once at close, at once after it, and past one that throws', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const cubit = new Cubit(0);
+    const log: string[] = [];
+    cubit.whenClosed(() => {
+      log.push('first');
+      throw new Error('broken clean-up');
+    });
+    cubit.whenClosed(() => log.push('second'));
+    cubit.close();
+    cubit.close();
+    cubit.whenClosed(() => log.push('late'));
+    expect(log).toEqual(['first', 'second', 'late']);
+  });
+});

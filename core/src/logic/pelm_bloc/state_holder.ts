@@ -35,6 +35,7 @@ export abstract class PelmStateHolder<S> implements PelmStateSource<S> {
   #closed = false;
   readonly #listeners = new Set<PelmStateListener<S>>();
   readonly #pending: { readonly value: S }[] = [];
+  readonly #closeCallbacks: (() => void)[] = [];
   #delivering = false;
 
   constructor(initialState: S) {
@@ -86,12 +87,31 @@ export abstract class PelmStateHolder<S> implements PelmStateSource<S> {
     }
   }
 
+  /**
+   * Runs `callback` once when the holder closes (a helper the holder owns stops its listener there);
+   * at once when it has closed already.
+   */
+  whenClosed(callback: () => void): void {
+    if (this.#closed) this.#runClosing(callback);
+    else this.#closeCallbacks.push(callback);
+  }
+
   /** Stops the holder: no state is emitted afterwards and the listeners are dropped. */
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
     this.#listeners.clear();
     this.#pending.length = 0;
+    for (const callback of this.#closeCallbacks.splice(0)) this.#runClosing(callback);
+  }
+
+  #runClosing(callback: () => void): void {
+    try {
+      callback();
+    } catch (error) {
+      // One failing clean-up must not keep the others from running.
+      this.onError(error);
+    }
   }
 
   /** Where an error of a handler or a listener goes; the holder itself carries on. */

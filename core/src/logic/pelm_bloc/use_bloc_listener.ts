@@ -1,5 +1,5 @@
-import type { PelmStateSource } from 'pelm_core';
 import { useEffect, useRef } from 'react';
+import type { PelmStateSource } from './state_holder.ts';
 
 /**
  * Calls `listener` with each new state of `holder` (not the one it has when the screen opens), with
