@@ -54,3 +54,7 @@ export function ackFailure(result: ModifyResultDataModel<unknown>, kind: AckKind
   if (!isBlank(result.errorMessage)) return new PelmException(result.errorMessage ?? GENERIC_FAILURE_MESSAGE);
   return kind === 'modify' ? new PelmException(GENERIC_FAILURE_MESSAGE) : null;
 }
+
+/** `ackFailure` of a read, as a listening holder's `failure`. */
+export const readAckFailure = (result: ModifyResultDataModel<unknown>): PelmException | null =>
+  ackFailure(result, 'read');

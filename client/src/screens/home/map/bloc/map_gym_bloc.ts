@@ -1,6 +1,6 @@
-import { Bloc, OperationStatus, PelmException } from 'pelm_core';
+import { Bloc, OperationStatus, PelmListeningRead } from 'pelm_core';
 import type { ModifyResultDataModel } from 'sport_core';
-import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import { readAckFailure } from '#sal/core/utils/sal_ack.ts';
 import type { GymMapDataModel } from '#sal/pool/models/gym_map_data_model.ts';
 import { PoolMainServices } from '#sal/pool/services/main/pool_main_services.ts';
 import {
@@ -20,11 +20,29 @@ const poolServices = (): MapGymServices => new PoolMainServices();
 
 /** The facilities of the stored user's city for the map, and which one the preview shows. */
 export class MapGymBloc extends Bloc<MapGymEvent, MapGymState> {
-  private listening = false;
+  private readonly reads: PelmListeningRead<GymMapDataModel, ModifyResultDataModel>;
 
   constructor(private readonly services: () => MapGymServices = poolServices) {
     super(MapGymState.initial());
-    this.on(MapGymRequestedEvent, () => this.request());
+    this.reads = new PelmListeningRead(this, {
+      listenAfterRead: true,
+      listen: (onPush) => this.services().onReadGymsMap(onPush),
+      read: (onAck) => this.services().readGymsMap(onAck),
+      failure: readAckFailure,
+      // A new list closes any open preview.
+      onPush: (facilities) =>
+        this.apply(
+          this.state.copyWith({
+            gyms: this.state.gyms.copyWith(OperationStatus.successful, { item: facilities }),
+          }),
+        ),
+      onFailure: (exception) =>
+        this.apply(
+          this.state.copyWith({ gyms: this.state.gyms.copyWith(OperationStatus.failure, { exception }) }),
+        ),
+      stop: () => this.services().offReadGymsMap(),
+    });
+    this.on(MapGymRequestedEvent, () => this.reads.read());
     this.on(MapSalonSliderSelectEvent, (event) =>
       this.apply(this.state.copyWith({ selectedSalon: event.salon })),
     );
@@ -37,29 +55,5 @@ export class MapGymBloc extends Bloc<MapGymEvent, MapGymState> {
 
   private apply(state: MapGymState): void {
     this.add(new MapGymApplyEvent(state));
-  }
-
-  private request(): void {
-    this.services().readGymsMap((result: ModifyResultDataModel) => {
-      const failure = ackFailure(result, 'read');
-      if (failure) {
-        const gyms = this.state.gyms.copyWith(OperationStatus.failure, {
-          exception: new PelmException(failure.message),
-        });
-        this.apply(this.state.copyWith({ gyms }));
-      }
-    });
-    if (this.listening) return;
-    this.listening = true;
-    this.services().onReadGymsMap((facilities: GymMapDataModel) => {
-      // A new list closes any open preview.
-      const gyms = this.state.gyms.copyWith(OperationStatus.successful, { item: facilities });
-      this.apply(this.state.copyWith({ gyms }));
-    });
-  }
-
-  override close(): void {
-    if (!this.isClosed) this.services().offReadGymsMap();
-    super.close();
   }
 }

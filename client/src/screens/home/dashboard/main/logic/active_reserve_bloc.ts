@@ -1,6 +1,6 @@
-import { Bloc, type Emitter, type PelmException } from 'pelm_core';
+import { Bloc, type Emitter, type PelmException, PelmListeningRead } from 'pelm_core';
 import type { ModifyResultDataModel } from 'sport_core';
-import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import { readAckFailure } from '#sal/core/utils/sal_ack.ts';
 import type { SalonReserveDataModel } from '#sal/salon/models/salon_reserve_data_model.ts';
 import { SalonMainServices } from '#sal/salon/services/main/salon_main_services.ts';
 
@@ -62,27 +62,22 @@ export class ActiveReserveApplyEvent extends ActiveReserveEvent {
 
 /** The user's next salon reservation; read again a little after its countdown has ended. */
 export class ActiveReserveBloc extends Bloc<ActiveReserveEvent, ActiveReserveState> {
-  private listening = false;
   private resetTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly reads = new PelmListeningRead<SalonReserveDataModel | null, ModifyResultDataModel>(this, {
+    listenAfterRead: true,
+    listen: (onPush) => new SalonMainServices().onReadActiveReserve(onPush),
+    read: (onAck) => new SalonMainServices().readActiveReserve(onAck),
+    failure: readAckFailure,
+    onPush: (reserve) => this.add(new ActiveReserveApplyEvent(new ActiveReserveSuccess(reserve))),
+    onFailure: (exception) => this.add(new ActiveReserveApplyEvent(new ActiveReserveFailure(exception))),
+    stop: () => new SalonMainServices().offReadReserveActive(),
+  });
 
   constructor() {
     super(new ActiveReserveInitial());
-    this.on(ActiveReserveRequestedEvent, () => this.requested());
+    this.on(ActiveReserveRequestedEvent, () => this.reads.read());
     this.on(ActiveReserveResetEvent, () => this.reset());
     this.on(ActiveReserveApplyEvent, (event, emit: Emitter<ActiveReserveState>) => emit(event.state));
-  }
-
-  private read(): void {
-    new SalonMainServices().readActiveReserve((result) => this.ack(result));
-  }
-
-  private requested(): void {
-    this.read();
-    if (this.listening) return;
-    this.listening = true;
-    new SalonMainServices().onReadActiveReserve((reserve) =>
-      this.add(new ActiveReserveApplyEvent(new ActiveReserveSuccess(reserve))),
-    );
   }
 
   private reset(): void {
@@ -90,13 +85,8 @@ export class ActiveReserveBloc extends Bloc<ActiveReserveEvent, ActiveReserveSta
     if (this.resetTimer !== null) clearTimeout(this.resetTimer);
     this.resetTimer = setTimeout(() => {
       this.resetTimer = null;
-      if (!this.isClosed) this.read();
+      this.reads.read();
     }, ACTIVE_RESERVE_RESET_DELAY_MS);
-  }
-
-  private ack(result: ModifyResultDataModel): void {
-    const exception = ackFailure(result, 'read');
-    if (exception) this.add(new ActiveReserveApplyEvent(new ActiveReserveFailure(exception)));
   }
 
   override close(): void {
@@ -104,6 +94,5 @@ export class ActiveReserveBloc extends Bloc<ActiveReserveEvent, ActiveReserveSta
     super.close();
     if (this.resetTimer !== null) clearTimeout(this.resetTimer);
     this.resetTimer = null;
-    new SalonMainServices().offReadReserveActive();
   }
 }

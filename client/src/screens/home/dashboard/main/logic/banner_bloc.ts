@@ -1,8 +1,8 @@
-import { Bloc, type Emitter, OperationStatus, PelmListStateModel } from 'pelm_core';
+import { Bloc, type Emitter, OperationStatus, PelmListeningRead, PelmListStateModel } from 'pelm_core';
 import type { ModifyResultDataModel } from 'sport_core';
 import type { BannerDataModel } from '#sal/banner/models/banner_data_model.ts';
 import { BannerMainServices } from '#sal/banner/services/main/banner_main_services.ts';
-import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import { readAckFailure } from '#sal/core/utils/sal_ack.ts';
 import { listStatesEqual } from './state_equality.ts';
 
 export class BannerState {
@@ -38,41 +38,26 @@ export class BannerApplyEvent extends BannerEvent {
 
 /** The banners of both places of the dashboard, as the server pushes them. */
 export class BannerBloc extends Bloc<BannerEvent, BannerState> {
-  private listening = false;
+  private readonly reads = new PelmListeningRead<BannerDataModel[], ModifyResultDataModel>(this, {
+    listenAfterRead: true,
+    listen: (onPush) => new BannerMainServices().onRead(onPush),
+    read: (onAck) => new BannerMainServices().read(onAck),
+    failure: readAckFailure,
+    onPush: (banners) => this.apply(OperationStatus.successful, { items: banners }),
+    onFailure: (exception) => this.apply(OperationStatus.failure, { exception }),
+    stop: () => new BannerMainServices().offRead(),
+  });
 
   constructor() {
     super(new BannerState());
-    this.on(BannerRequestedEvent, () => this.requested());
+    this.on(BannerRequestedEvent, () => this.reads.read());
     this.on(BannerApplyEvent, (event, emit: Emitter<BannerState>) => emit(event.state));
   }
 
-  private requested(): void {
-    const services = new BannerMainServices();
-    services.read((result) => this.ack(result));
-    if (this.listening) return;
-    this.listening = true;
-    services.onRead((banners) =>
-      this.add(
-        new BannerApplyEvent(
-          new BannerState(this.state.bannerState.copyWith(OperationStatus.successful, { items: banners })),
-        ),
-      ),
-    );
-  }
-
-  private ack(result: ModifyResultDataModel): void {
-    const exception = ackFailure(result, 'read');
-    if (!exception) return;
-    this.add(
-      new BannerApplyEvent(
-        new BannerState(this.state.bannerState.copyWith(OperationStatus.failure, { exception })),
-      ),
-    );
-  }
-
-  override close(): void {
-    if (this.isClosed) return;
-    super.close();
-    new BannerMainServices().offRead();
+  private apply(
+    status: OperationStatus,
+    args: Parameters<PelmListStateModel<BannerDataModel>['copyWith']>[1],
+  ): void {
+    this.add(new BannerApplyEvent(new BannerState(this.state.bannerState.copyWith(status, args))));
   }
 }

@@ -6,9 +6,10 @@ import {
   PelmException,
   PelmExceptionHandler,
   PelmItemStateModel,
+  PelmListeningRead,
 } from 'pelm_core';
 import { type ModifyResultDataModel, ModifyResultStatus } from 'sport_core';
-import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import { ackFailure, readAckFailure } from '#sal/core/utils/sal_ack.ts';
 import type { RateType } from '#sal/rate/enums/rate_type_enum.ts';
 import type { RateWrapperDataModel } from '#sal/rate/models/rate_wrapper_data_model.ts';
 import { RateMainServices } from '#sal/rate/services/main/rate_main_services.ts';
@@ -75,38 +76,32 @@ export class RateApplyEvent extends RateEvent {
 
 /** What waits for the user's rating, and the ratings sent for it. */
 export class RateBloc extends Bloc<RateEvent, RateState> {
-  private listening = false;
+  private readonly reads = new PelmListeningRead<RateWrapperDataModel, ModifyResultDataModel>(this, {
+    listen: (onPush) => new RateMainServices().onRead(onPush),
+    read: (onAck) => new RateMainServices().read(onAck),
+    failure: readAckFailure,
+    onPush: (waiting) =>
+      this.apply((s) =>
+        s.copyWith({
+          reserveState: new PelmItemStateModel({ status: OperationStatus.successful, item: waiting }),
+        }),
+      ),
+    onFailure: (exception) =>
+      this.apply((s) =>
+        s.copyWith({ reserveState: s.reserveState.copyWith(OperationStatus.failure, { exception }) }),
+      ),
+    stop: () => new RateMainServices().offRead(),
+  });
 
   constructor() {
     super(new RateState());
-    this.on(RateReadReservesRequestEvent, () => this.read());
+    this.on(RateReadReservesRequestEvent, () => this.reads.read());
     this.on(RateRequestEvent, (event) => this.request(event));
     this.on(RateApplyEvent, (event, emit: Emitter<RateState>) => emit(event.state));
   }
 
   private apply(next: (state: RateState) => RateState): void {
     this.add(new RateApplyEvent(next(this.state)));
-  }
-
-  private read(): void {
-    const services = new RateMainServices();
-    if (!this.listening) {
-      this.listening = true;
-      services.onRead((waiting) =>
-        this.apply((s) =>
-          s.copyWith({
-            reserveState: new PelmItemStateModel({ status: OperationStatus.successful, item: waiting }),
-          }),
-        ),
-      );
-    }
-    services.read((result) => {
-      const exception = ackFailure(result, 'read');
-      if (!exception) return;
-      this.apply((s) =>
-        s.copyWith({ reserveState: s.reserveState.copyWith(OperationStatus.failure, { exception }) }),
-      );
-    });
   }
 
   private async request(event: RateRequestEvent): Promise<void> {
@@ -149,11 +144,5 @@ export class RateBloc extends Bloc<RateEvent, RateState> {
     this.apply((s) =>
       s.copyWith({ rateState: new PelmBaseStateModel({ status: OperationStatus.failure, exception }) }),
     );
-  }
-
-  override close(): void {
-    if (this.isClosed) return;
-    super.close();
-    new RateMainServices().offRead();
   }
 }

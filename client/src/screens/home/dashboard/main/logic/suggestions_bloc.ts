@@ -1,6 +1,6 @@
-import { Bloc, type Emitter, OperationStatus, PelmListStateModel } from 'pelm_core';
+import { Bloc, type Emitter, OperationStatus, PelmListeningRead, PelmListStateModel } from 'pelm_core';
 import type { ModifyResultDataModel, PoolDataModel, SalonDataModel } from 'sport_core';
-import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import { readAckFailure } from '#sal/core/utils/sal_ack.ts';
 import { PoolMainServices } from '#sal/pool/services/main/pool_main_services.ts';
 import { SalonMainServices } from '#sal/salon/services/main/salon_main_services.ts';
 import { listStatesEqual } from './state_equality.ts';
@@ -71,27 +71,20 @@ export class PoolSuggestionsApplyEvent extends PoolSuggestionsEvent {
 
 /** The salons the server suggests in the user's city, by their nearest free time. */
 export class SalonSuggestionsBloc extends Bloc<SalonSuggestionsEvent, SalonSuggestionsState> {
-  private listening = false;
+  private readonly reads = new PelmListeningRead<SalonDataModel[], ModifyResultDataModel>(this, {
+    listenAfterRead: true,
+    listen: (onPush) => new SalonMainServices().onReadSalonSuggestions(onPush),
+    read: (onAck) => new SalonMainServices().readSalonSuggestions(onAck),
+    failure: readAckFailure,
+    onPush: (list) => this.apply(OperationStatus.successful, { items: sortSalonsByNearestTime(list) }),
+    onFailure: (exception) => this.apply(OperationStatus.failure, { exception }),
+    stop: () => new SalonMainServices().offReadSalonSuggestions(),
+  });
 
   constructor() {
     super(new SalonSuggestionsState());
-    this.on(SalonSuggestionsRequestedEvent, () => this.requested());
+    this.on(SalonSuggestionsRequestedEvent, () => this.reads.read());
     this.on(SalonSuggestionsApplyEvent, (event, emit: Emitter<SalonSuggestionsState>) => emit(event.state));
-  }
-
-  private requested(): void {
-    const services = new SalonMainServices();
-    services.readSalonSuggestions((result) => this.ack(result));
-    if (this.listening) return;
-    this.listening = true;
-    services.onReadSalonSuggestions((list) =>
-      this.apply(OperationStatus.successful, { items: sortSalonsByNearestTime(list) }),
-    );
-  }
-
-  private ack(result: ModifyResultDataModel): void {
-    const exception = ackFailure(result, 'read');
-    if (exception) this.apply(OperationStatus.failure, { exception });
   }
 
   private apply(
@@ -102,35 +95,24 @@ export class SalonSuggestionsBloc extends Bloc<SalonSuggestionsEvent, SalonSugge
       new SalonSuggestionsApplyEvent(new SalonSuggestionsState(this.state.salonState.copyWith(status, args))),
     );
   }
-
-  override close(): void {
-    if (this.isClosed) return;
-    super.close();
-    new SalonMainServices().offReadSalonSuggestions();
-  }
 }
 
 /** The pools the server suggests in the user's city, in the pushed order. */
 export class PoolSuggestionsBloc extends Bloc<PoolSuggestionsEvent, PoolSuggestionsState> {
-  private listening = false;
+  private readonly reads = new PelmListeningRead<PoolDataModel[], ModifyResultDataModel>(this, {
+    listenAfterRead: true,
+    listen: (onPush) => new PoolMainServices().onReadPoolSuggestions(onPush),
+    read: (onAck) => new PoolMainServices().readPoolSuggestions(onAck),
+    failure: readAckFailure,
+    onPush: (list) => this.apply(OperationStatus.successful, { items: list }),
+    onFailure: (exception) => this.apply(OperationStatus.failure, { exception }),
+    stop: () => new PoolMainServices().offReadPoolSuggestions(),
+  });
 
   constructor() {
     super(new PoolSuggestionsState());
-    this.on(PoolSuggestionsRequestedEvent, () => this.requested());
+    this.on(PoolSuggestionsRequestedEvent, () => this.reads.read());
     this.on(PoolSuggestionsApplyEvent, (event, emit: Emitter<PoolSuggestionsState>) => emit(event.state));
-  }
-
-  private requested(): void {
-    const services = new PoolMainServices();
-    services.readPoolSuggestions((result) => this.ack(result));
-    if (this.listening) return;
-    this.listening = true;
-    services.onReadPoolSuggestions((list) => this.apply(OperationStatus.successful, { items: list }));
-  }
-
-  private ack(result: ModifyResultDataModel): void {
-    const exception = ackFailure(result, 'read');
-    if (exception) this.apply(OperationStatus.failure, { exception });
   }
 
   private apply(
@@ -140,11 +122,5 @@ export class PoolSuggestionsBloc extends Bloc<PoolSuggestionsEvent, PoolSuggesti
     this.add(
       new PoolSuggestionsApplyEvent(new PoolSuggestionsState(this.state.poolState.copyWith(status, args))),
     );
-  }
-
-  override close(): void {
-    if (this.isClosed) return;
-    super.close();
-    new PoolMainServices().offReadPoolSuggestions();
   }
 }
