@@ -1,4 +1,4 @@
-import { useMaybeBloc } from 'pelm_core';
+import { useBlocListener, useMaybeBloc } from 'pelm_core';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useNavigator } from '#app/router/navigator_context.tsx';
 import { AppGlobalBloc, appGlobalBloc } from '#logic/app_global/app_global_bloc.ts';
@@ -36,24 +36,21 @@ export function HomeScreen({
   const opened = useRef(false);
   const left = useRef(false);
 
-  useEffect(() => {
-    const listenOnGlobalEvent = (state: AppGlobalState) => {
-      if (left.current) return;
-      const target = homeGlobalTarget(
-        state,
-        (message) => ServerMessageLocalizer.localize(message),
-        () => new AppUpdateMainServices().checkUpdateStatus(),
-      );
-      if (target === null) return;
-      left.current = true;
-      navigator.go(target);
-      if (target === 'sessionExpired') {
-        services.disconnectSocket();
-        services.logout();
-      }
-    };
-    return globalBloc.subscribe(listenOnGlobalEvent);
-  }, [globalBloc, navigator, services]);
+  useBlocListener(globalBloc, (state: AppGlobalState) => {
+    if (left.current) return;
+    const target = homeGlobalTarget(
+      state,
+      (message) => ServerMessageLocalizer.localize(message),
+      () => new AppUpdateMainServices().checkUpdateStatus(),
+    );
+    if (target === null) return;
+    left.current = true;
+    navigator.go(target);
+    if (target === 'sessionExpired') {
+      services.disconnectSocket();
+      services.logout();
+    }
+  });
 
   useEffect(() => {
     // Once per shell, also under the development double run of effects.

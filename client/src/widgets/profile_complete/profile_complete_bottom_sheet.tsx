@@ -10,11 +10,12 @@ import {
   PelmTextFormField,
   SingleSequenceAnimation,
   themeColor,
+  useBlocListener,
   useBlocState,
   useLocalBloc,
   usePelmFormState,
 } from 'pelm_core';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { type GenderType, PelmSnackBar, showCupertinoBottomSheet } from 'sport_core';
 import { PelmInputTextValidator } from '#logic/validation/pelm_input_text_validator_utils.ts';
 import {
@@ -54,21 +55,17 @@ export function ProfileCompleteBottomSheet({
   const [lastName] = useState(() => new PelmTextEditingController());
   const [gender, setGender] = useState<GenderType | null>(null);
 
-  useEffect(
-    () =>
-      bloc.subscribe((next) => {
-        const current = next.state;
-        if (current.status === OperationStatus.failure && current.exception) {
-          if (!SalCommonResponseExceptionHandler.check(navigation, current.exception)) {
-            PelmSnackBar.showServerMessageSnackBar(current.exception.message);
-            close(false);
-          }
-        } else if (current.status === OperationStatus.successful) {
-          close(true);
-        }
-      }),
-    [bloc, navigation, close],
-  );
+  useBlocListener(bloc, (next) => {
+    const current = next.state;
+    if (current.status === OperationStatus.failure && current.exception) {
+      if (!SalCommonResponseExceptionHandler.check(navigation, current.exception)) {
+        PelmSnackBar.showServerMessageSnackBar(current.exception.message);
+        close(false);
+      }
+    } else if (current.status === OperationStatus.successful) {
+      close(true);
+    }
+  });
 
   const loading = state.status === OperationStatus.loading;
   const confirm = () => {

@@ -7,6 +7,7 @@ import {
   PelmScaffoldType,
   PelmText,
   TwinSequenceAnimation,
+  useBlocListener,
   useBlocState,
 } from 'pelm_core';
 import { useEffect, useRef, useState } from 'react';
@@ -19,7 +20,6 @@ import { SalCommonResponseExceptionHandler } from '#sal/core/utils/sal_common_re
 import { AppAnimation } from '#widgets/app_animation.tsx';
 import { useEntryAnimationSize } from '../services/entry_layout.ts';
 import { entryPlatform } from '../services/entry_platform.ts';
-import { useBlocListener } from '../services/use_bloc_listener.ts';
 import { CompareOtpBloc } from './compare_otp_bloc.ts';
 import {
   CompareOtpInitialEvent,

@@ -14,6 +14,7 @@ import {
   PelmTextFormField,
   type PelmTextInputFormatter,
   TwinSequenceAnimation,
+  useBlocListener,
   useBlocState,
   usePelmFormState,
 } from 'pelm_core';
@@ -26,7 +27,6 @@ import { SalCommonResponseExceptionHandler } from '#sal/core/utils/sal_common_re
 import { AppAnimation } from '#widgets/app_animation.tsx';
 import { useEntryAnimationSize } from '../services/entry_layout.ts';
 import { millisecondsUntil, retryInstantOf, secondsUntil } from '../services/otp_wait.ts';
-import { useBlocListener } from '../services/use_bloc_listener.ts';
 import { openPrivacyPolicy } from './privacy_policy_page.tsx';
 import { RequestOtpBloc } from './request_otp_bloc.ts';
 import { RequestOtpRequestedEvent, RequestOtpStartTimer } from './request_otp_event.ts';

@@ -9,6 +9,7 @@ import {
   PelmScaffoldType,
   PelmText,
   SingleSequenceAnimation,
+  useBlocListener,
   useBlocState,
 } from 'pelm_core';
 import { useEffect, useState } from 'react';
@@ -19,7 +20,6 @@ import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer
 import { EntryFlags } from '#sal/core/local/entry_flags.ts';
 import { SalCommonResponseExceptionHandler } from '#sal/core/utils/sal_common_response_exception_handler.ts';
 import { entryPlatform } from '../services/entry_platform.ts';
-import { useBlocListener } from '../services/use_bloc_listener.ts';
 import {
   EntrySelectCityBloc,
   EntrySelectCityReadRequestEvent,

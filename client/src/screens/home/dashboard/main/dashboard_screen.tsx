@@ -1,4 +1,11 @@
-import { OperationStatus, PelmAppBarTitle, PelmScaffold, PelmScaffoldType, PelmText } from 'pelm_core';
+import {
+  OperationStatus,
+  PelmAppBarTitle,
+  PelmScaffold,
+  PelmScaffoldType,
+  PelmText,
+  useBlocListener,
+} from 'pelm_core';
 import { useEffect, useRef } from 'react';
 import { DashboardFeatureCell, FeatureModel, showAppDialog, showCupertinoBottomSheet } from 'sport_core';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
@@ -95,17 +102,13 @@ export function DashboardScreen() {
     return () => clearTimeout(timer);
   }, [rateBloc, bannerBloc, activeReserveBloc, salonBloc, poolBloc]);
 
-  useEffect(
-    () =>
-      rateBloc.subscribe((state) => {
-        const { reserveState } = state;
-        if (reserveState.status !== OperationStatus.successful || !reserveState.item) return;
-        if (!canShowRateSheets.current) return;
-        canShowRateSheets.current = false;
-        openRateSheets(reserveState.item, rateBloc).catch((error: unknown) => console.error(error));
-      }),
-    [rateBloc],
-  );
+  useBlocListener(rateBloc, (state) => {
+    const { reserveState } = state;
+    if (reserveState.status !== OperationStatus.successful || !reserveState.item) return;
+    if (!canShowRateSheets.current) return;
+    canShowRateSheets.current = false;
+    openRateSheets(reserveState.item, rateBloc).catch((error: unknown) => console.error(error));
+  });
 
   const federationHandOff = async () => {
     const result = await showAppDialog<boolean>(<TransferToFedrasionDialog />);
