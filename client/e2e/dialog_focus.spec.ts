@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe.ts';
 import { expect, test } from './fixtures.ts';
 
 // Any phone number but the seeded one is a new user without names: the profile sheet opens for it.
@@ -26,6 +27,7 @@ test('a sheet takes the focus, keeps Tab inside until it closes, then gives it b
   const sheet = page.getByRole('dialog', { name: 'تکمیل پروفایل' });
   await expect(sheet).toBeVisible();
   await expect.poll(async () => (await focusInfo(page)).inDialog).toBe(true);
+  await expectNoSeriousA11yViolations(page);
 
   // Round the sheet twice forwards and once backwards: the focus never leaves it.
   const seen = new Set<string>();
