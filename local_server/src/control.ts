@@ -52,3 +52,37 @@ export async function applyFault(fault: AckFault | null, ack: () => Promise<Ack>
     }
   }
 }
+
+/** One request the back-end received: a socket event or an "/api/" call, with whose session sent it. */
+export interface ReceivedRequest {
+  /** Rises by one per request, so a test can ask for what came after a point it knows. */
+  seq: number;
+  channel: 'socket' | 'api';
+  /** The socket event ("user_news_read_server") or the API path ("auth/requestOtp"). */
+  name: string;
+  data: unknown;
+  /** The phone number of the session's user, or null for a request without a valid session. */
+  phone: string | null;
+}
+
+/**
+ * Every request received since the last reset, in the order of arrival: tests read it to show that
+ * something was sent, or that nothing more was sent before a later request they know of.
+ */
+export class RequestRecord {
+  private received: ReceivedRequest[] = [];
+  private nextSeq = 1;
+
+  add(request: Omit<ReceivedRequest, 'seq'>): void {
+    this.received.push({ seq: this.nextSeq++, ...request });
+  }
+
+  /** The requests after `seq` (all of them for 0). */
+  after(seq: number): ReceivedRequest[] {
+    return this.received.filter((r) => r.seq > seq);
+  }
+
+  clear(): void {
+    this.received = [];
+  }
+}

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Server as IoServer, type Socket } from 'socket.io';
 import { ok } from './ack.ts';
-import { applyFault, FaultPlan } from './control.ts';
+import { applyFault, FaultPlan, RequestRecord } from './control.ts';
 import { ControlCommandTable } from './control_table.ts';
 import { LocalData } from './data/local_data.ts';
 import { ApiHandlerTable } from './http_table.ts';
@@ -88,6 +88,7 @@ export interface LocalServer {
   api: ApiHandlerTable;
   hub: PushHub;
   faults: FaultPlan;
+  requests: RequestRecord;
   data: LocalData;
   control: ControlCommandTable;
   reset(): void;
@@ -171,12 +172,15 @@ export async function createLocalServer(
   const api = new ApiHandlerTable();
   const hub = new PushHub();
   const faults = new FaultPlan();
+  const requests = new RequestRecord();
   const data = new LocalData();
   const control = new ControlCommandTable();
   const resets: (() => void)[] = [];
+  const phoneOf = (token: string | null) => data.session(token).user?.phoneNumber ?? null;
 
   const reset = () => {
     faults.clear();
+    requests.clear();
     data.reset();
     for (const r of resets) r();
   };
@@ -191,6 +195,8 @@ export async function createLocalServer(
       return sendJson(res, 400, { message: 'bad request body' });
     }
     const authorization = req.headers.authorization ?? null;
+    if (options.control)
+      requests.add({ channel: 'api', name: path, data: body, phone: phoneOf(authorization) });
     const answer = await api.dispatch(path, { body, authorization });
     sendJson(res, answer.status, answer.body);
   };
@@ -231,6 +237,10 @@ export async function createLocalServer(
       }
       case 'clients':
         return sendJson(res, 200, { count: hub.size });
+      case 'requests': {
+        const since = typeof body.since === 'number' ? body.since : 0;
+        return sendJson(res, 200, { requests: requests.after(since) });
+      }
       default: {
         const answer = control.dispatch(command, body);
         if (!answer) return sendJson(res, 404, { message: 'unknown control command' });
@@ -295,6 +305,8 @@ export async function createLocalServer(
       const last = args[args.length - 1];
       const callback = typeof last === 'function' ? (last as (ack: unknown) => void) : null;
       const payload = args[0];
+      if (options.control)
+        requests.add({ channel: 'socket', name: event, data: payload, phone: phoneOf(token) });
       void applyFault(faults.take(event), () => socket.dispatch(event, payload, ctx)).then((ack) => {
         if (ack && callback) callback(ack);
       });
@@ -326,6 +338,7 @@ export async function createLocalServer(
     api,
     hub,
     faults,
+    requests,
     data,
     control,
     reset,

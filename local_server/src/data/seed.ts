@@ -1,10 +1,10 @@
 import { fixtures } from 'sport_core';
 import type { UserRecord } from './local_data.ts';
+import { SECOND_SEEDED_USER_PHONE, SEEDED_USER_PHONE } from './seeded_users.ts';
 
 export type JsonObject = Record<string, unknown>;
 
-/** The phone number of the user who exists before anyone signs in. */
-export const SEEDED_USER_PHONE = '09121111111';
+export { SECOND_SEEDED_USER_PHONE, SEEDED_USER_PHONE } from './seeded_users.ts';
 
 /**
  * A facility's two gallery pictures under "<folder>/<facility id>_<n>.jpg", the first the main one;
@@ -27,22 +27,32 @@ export function appUpdateSeed(): JsonObject {
   return fixtures.appUpdate();
 }
 
-/** Users that exist before anyone signs in: one with a complete profile and a city (the first sample city). */
+/**
+ * Users that exist before anyone signs in, each with a complete profile in the first sample city: the
+ * seeded user first (id 1), then a second one (id 2).
+ */
 export function userSeeds(): (Omit<Partial<UserRecord>, 'id'> & { phoneNumber: string })[] {
-  const sample = fixtures.user({ phone_number: SEEDED_USER_PHONE });
   return [
-    {
-      phoneNumber: sample.phone_number,
-      firstName: sample.first_name,
-      lastName: sample.last_name,
-      nationalCode: sample.national_code,
-      image: sample.image,
-      gender: sample.gender_type === 'female' ? 'female' : 'male',
-      status: 'active',
-      cityId: sample.city?.id ?? null,
-      createDateTime: sample.create_date_time,
-      updateDateTime: sample.update_date_time ?? sample.create_date_time,
-      birthDateTime: sample.birth_date_time,
-    },
-  ];
+    fixtures.user({ phone_number: SEEDED_USER_PHONE }),
+    fixtures.user({
+      phone_number: SECOND_SEEDED_USER_PHONE,
+      first_name: 'سارا',
+      last_name: 'رضایی',
+      gender_type: 'female',
+      national_code: '0023456789',
+      image: 'users/102.jpg',
+    }),
+  ].map((sample) => ({
+    phoneNumber: sample.phone_number,
+    firstName: sample.first_name,
+    lastName: sample.last_name,
+    nationalCode: sample.national_code,
+    image: sample.image,
+    gender: sample.gender_type === 'female' ? 'female' : 'male',
+    status: 'active',
+    cityId: sample.city?.id ?? null,
+    createDateTime: sample.create_date_time,
+    updateDateTime: sample.update_date_time ?? sample.create_date_time,
+    birthDateTime: sample.birth_date_time,
+  }));
 }

@@ -234,3 +234,28 @@ describe('account operations over the socket', () => {
     expect(await ended).toEqual({ type: 'modifyResult', status: 'failed', error_message: 'token expired' });
   });
 });
+
+describe('the record of requests', () => {
+  const received = async (since = 0) =>
+    ((await control('requests', { since })) as { requests: Record<string, unknown>[] }).requests;
+
+  it('keeps both channels in order of arrival with the session user, from a point on, until a reset', async () => {
+    await post('user/readCityList', {});
+    // The second seeded user exists before sign-in, complete and in the first city.
+    expect((await signIn('09122222222')).data).toMatchObject({ id: 2, first_name: 'سارا', city: { id: 1 } });
+    provider.connect();
+    await emit('app_global_server', { data: {}, type: 'read' });
+    const all = await received();
+    expect(all.map((r) => [r.channel, r.name, r.phone])).toEqual([
+      ['api', 'user/readCityList', null],
+      ['api', 'auth/requestOtp', null],
+      ['api', 'auth/compareOTP', null],
+      ['socket', 'app_global_server', '09122222222'],
+    ]);
+    expect(all[1]?.data).toEqual({ phone_number: '09122222222' });
+    const point = Number(all[2]?.seq);
+    expect((await received(point)).map((r) => r.name)).toEqual(['app_global_server']);
+    server.reset();
+    expect(await received()).toEqual([]);
+  });
+});
