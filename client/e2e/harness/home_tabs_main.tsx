@@ -17,6 +17,7 @@ import { fullImageRoute } from '#screens/full_image/full_image_route.tsx';
 import { mapTabRoute } from '#screens/home/map/map_routes.tsx';
 import { newsDetailsRoute, newsTabRoute } from '#screens/home/news/news_routes.tsx';
 import { startHarnessSession } from './harness_session.ts';
+import { openNavigatorToTests } from './navigator_door.ts';
 
 class FixedTheme extends BasePelmThemeController {
   constructor(private theme: PelmThemeModel) {
@@ -74,6 +75,7 @@ const table: PelmRouteTable = {
 await startHarnessSession();
 const navigator = new PelmNavigator(table, { location: hashLocation });
 navigator.start();
+openNavigatorToTests(navigator);
 const theme = new URLSearchParams(location.search).get('theme') === 'light' ? lightTheme : darkTheme;
 const container = document.getElementById('root');
 if (container) {

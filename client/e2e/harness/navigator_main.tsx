@@ -9,12 +9,12 @@ import { useHolder, useNavigator, useRouteState } from '#app/router/navigator_co
 import { hashLocation } from '#app/router/pelm_location.ts';
 import { PelmNavigator } from '#app/router/pelm_navigator.ts';
 import { defineRoute, PelmRouteExtraError, type PelmRouteTable } from '#app/router/route_types.ts';
+import { openNavigatorToTests } from './navigator_door.ts';
 
-/** What the browser tests read back: which holders were closed, and the navigator itself. */
+/** What the browser tests read back: which holders were made and which were closed. */
 interface HarnessProbe {
   made: string[];
   closed: string[];
-  navigator: PelmNavigator;
 }
 declare global {
   interface Window {
@@ -213,7 +213,8 @@ function ShellTabs() {
 }
 
 const navigator = new PelmNavigator(table, { location: hashLocation });
-window.pelmHarness = { made: [], closed: [], navigator };
+window.pelmHarness = { made: [], closed: [] };
+openNavigatorToTests(navigator);
 navigator.start();
 
 const container = document.getElementById('root');

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures.ts';
+import { expect, test } from './user.ts';
 
 test('the application opens "root" through the navigator, right to left in Persian', async ({ page }) => {
   await page.goto('/');

@@ -1,12 +1,10 @@
-import { expect, test } from './fixtures.ts';
-
-const THEME_ANIMATION_SETTLE_MS = 400;
+import { expect, test } from './user.ts';
 
 test('the component gallery in both themes: Persian, right to left, in the shipped font', async ({
   page,
-  harness,
+  testPage,
 }, testInfo) => {
-  await page.goto(`${harness.url}/components.html`);
+  const user = await testPage('components');
   await expect(page.getByRole('heading', { name: 'نمونه اجزای برنامه' })).toBeVisible();
   const look = await page.evaluate(async () => {
     await document.fonts.ready;
@@ -30,8 +28,8 @@ test('the component gallery in both themes: Persian, right to left, in the shipp
   await expect(page.getByText('موجودی کیف پول: ۱۲۵۰۰۰ تومان')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('components-dark.png'), fullPage: true });
 
-  await page.getByRole('button', { name: 'حالت روز' }).click();
-  await page.waitForTimeout(THEME_ANIMATION_SETTLE_MS);
+  await user.tap('حالت روز');
+  await user.settled();
   const light = await page.evaluate(() => ({
     stored: document.documentElement.dataset.storedTheme,
     background: getComputedStyle(document.documentElement).getPropertyValue('--pelm-background-color').trim(),
@@ -42,27 +40,27 @@ test('the component gallery in both themes: Persian, right to left, in the shipp
 
 test('the overlay dialog, the bottom sheet and the snack bar, shown over the gallery', async ({
   page,
-  harness,
+  testPage,
 }, testInfo) => {
-  await page.goto(`${harness.url}/components.html`);
+  const user = await testPage('components');
   await page.getByRole('button', { name: 'انتخاب تصویر' }).click();
   const dialog = page.getByRole('dialog', { name: 'انتخاب تصویر' });
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(600);
+  await user.settled();
   await page.screenshot({ path: testInfo.outputPath('dialog-dark.png') });
   await dialog.getByRole('button', { name: 'انتخاب از گالری' }).click();
   await expect.poll(() => page.evaluate(() => document.documentElement.dataset.dialogResult)).toBe('gallery');
 
   await page.getByRole('button', { name: 'برگه پایین' }).click();
   await expect(page.getByText('تکمیل اطلاعات حساب کاربری')).toBeVisible();
-  await page.waitForTimeout(500);
+  await user.settled();
   await page.screenshot({ path: testInfo.outputPath('sheet-dark.png') });
   // A tap on the barrier above the sheet dismisses it (this page has no navigator for the back button).
   await page.mouse.click(195, 80);
   await expect.poll(() => page.evaluate(() => document.documentElement.dataset.sheetResult)).toBe('none');
 
   await page.getByRole('button', { name: 'نمایش پیام' }).click();
-  await expect(page.getByRole('status')).toHaveText('لطفا اینترنت خود را بررسی نموده و مجددا تلاش نمایید.');
-  await page.waitForTimeout(400);
+  await user.expectSnackBar('لطفا اینترنت خود را بررسی نموده و مجددا تلاش نمایید.');
+  await user.settled();
   await page.screenshot({ path: testInfo.outputPath('snack-bar-dark.png') });
 });

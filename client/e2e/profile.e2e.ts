@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, SEEDED_USER_PHONE, test } from './user.ts';
 
 // The seeded user has both names and a gender; any other phone number is a new user without them.
-const COMPLETE_PHONE = '09121111111';
 const NEW_PHONE = '09125550011';
-
-test.beforeEach(async ({ harness }) => {
-  await harness.control('reset');
-});
 
 const gate = (page: Page) => page.locator('output[data-gate]');
 const sheet = (page: Page) => page.locator('[data-profile-sheet]');
@@ -16,8 +11,8 @@ async function runAction(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ثبت تیکت جدید' }).click();
 }
 
-test('a user with a complete profile goes on at once, without the sheet', async ({ page, harness }) => {
-  await page.goto(`${harness.url}/client_widgets.html?phone=${COMPLETE_PHONE}`);
+test('a user with a complete profile goes on at once, without the sheet', async ({ page, testPage }) => {
+  await testPage('client_widgets', { phone: SEEDED_USER_PHONE });
   await runAction(page);
   await expect(gate(page)).toHaveAttribute('data-gate', 'ادامه یافت');
   await expect(sheet(page)).toHaveCount(0);
@@ -26,8 +21,9 @@ test('a user with a complete profile goes on at once, without the sheet', async 
 test('a user without a name fills the sheet, and the action goes on once it closes', async ({
   page,
   harness,
+  testPage,
 }, testInfo) => {
-  await page.goto(`${harness.url}/client_widgets.html?phone=${NEW_PHONE}`);
+  const person = await testPage('client_widgets', { phone: NEW_PHONE });
   await runAction(page);
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page)).toContainText('تکمیل پروفایل');
@@ -57,15 +53,19 @@ test('a user without a name fills the sheet, and the action goes on once it clos
   await confirm.click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(gate(page)).toHaveAttribute('data-gate', 'ادامه یافت');
-  // The server got the names without their surrounding blanks.
+  // Only the last confirm was sent, with the names without their surrounding blanks.
+  const edits = await person.requests('user_edit_profile_server');
+  expect(edits.map((r) => r.data)).toEqual([
+    expect.objectContaining({ data: expect.objectContaining({ first_name: 'زهرا', last_name: 'محمدی' }) }),
+  ]);
   const { user } = (await harness.control('session', { phone_number: NEW_PHONE })) as {
     user: Record<string, unknown>;
   };
   expect([user.first_name, user.last_name, user.gender_type]).toEqual(['زهرا', 'محمدی', 'female']);
 });
 
-test('closing the sheet stops the action without a message', async ({ page, harness }) => {
-  await page.goto(`${harness.url}/client_widgets.html?phone=${NEW_PHONE}`);
+test('closing the sheet stops the action without a message', async ({ page, testPage }) => {
+  await testPage('client_widgets', { phone: NEW_PHONE });
   await runAction(page);
   await expect(sheet(page)).toBeVisible();
   await sheet(page).getByRole('button', { name: 'بستن' }).click();
@@ -75,17 +75,16 @@ test('closing the sheet stops the action without a message', async ({ page, harn
 
 test('offline at confirm: the snack bar says so, the sheet closes and the action stops', async ({
   page,
-  context,
-  harness,
+  testPage,
 }) => {
-  await page.goto(`${harness.url}/client_widgets.html?phone=${NEW_PHONE}`);
+  const user = await testPage('client_widgets', { phone: NEW_PHONE });
   await runAction(page);
   await sheet(page).getByLabel('نام', { exact: true }).fill('زهرا');
   await sheet(page).getByLabel('نام خانوادگی').fill('محمدی');
   await sheet(page).getByRole('button', { name: 'آقا' }).click();
-  await context.setOffline(true);
+  await user.goOffline();
   await sheet(page).getByRole('button', { name: 'اعمال تغییرات' }).click();
-  await expect(page.getByText('لطفا اینترنت خود را بررسی نموده و مجددا تلاش نمایید.')).toBeVisible();
+  await user.expectSnackBar('لطفا اینترنت خود را بررسی نموده و مجددا تلاش نمایید.');
   await expect(sheet(page)).toHaveCount(0);
   await expect(gate(page)).toHaveAttribute('data-gate', 'متوقف شد');
 });

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, SEEDED_USER_PHONE, test } from './user.ts';
 
 // The seeded user lives in Tehran, whose frame is (35.56, 51.10) to (35.83, 51.60), at initial zoom 13,
 // with four pools and four salons.
-const SEEDED_PHONE = '09121111111';
-
-test.beforeEach(async ({ harness }) => {
-  await harness.control('reset');
-});
+const MAP_TAB = { phone: SEEDED_USER_PHONE, at: 'map' };
 
 const pins = (page: Page, kind: 'pool' | 'salon') => page.locator(`[data-facility="${kind}"]`);
 const looks = (page: Page, kind: 'pool' | 'salon') =>
@@ -17,9 +13,9 @@ const looks = (page: Page, kind: 'pool' | 'salon') =>
 
 test('the map tab shows the city with a pin per facility, and a tapped pin shows its preview', async ({
   page,
-  harness,
+  testPage,
 }, testInfo) => {
-  await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/map`);
+  await testPage('home_tabs', MAP_TAB);
   const map = page.locator('[data-map]');
   await expect(map).toHaveAttribute('data-zoom', '13.00');
   await expect(map).toHaveAttribute('data-center', '35.6950,51.3500');
@@ -61,8 +57,9 @@ test('the map tab shows the city with a pin per facility, and a tapped pin shows
 test('the preview leads to the facility page and to its picture; a new push closes it', async ({
   page,
   harness,
+  testPage,
 }) => {
-  await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/map`);
+  await testPage('home_tabs', MAP_TAB);
   await expect(pins(page, 'salon')).toHaveCount(4);
   await page.getByRole('button', { name: 'سالن ورزشی آزادی' }).tap();
   const preview = page.locator('[data-preview]');
@@ -87,8 +84,8 @@ test('the preview leads to the facility page and to its picture; a new push clos
   await expect(pins(page, 'salon')).toHaveCount(0);
 });
 
-test('panning cannot take the view out of the city frame', async ({ page, harness }) => {
-  await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/map`);
+test('panning cannot take the view out of the city frame', async ({ page, testPage }) => {
+  await testPage('home_tabs', MAP_TAB);
   const map = page.locator('[data-map]');
   await expect(map).toHaveAttribute('data-zoom', '13.00');
   const box = await map.boundingBox();
@@ -113,9 +110,13 @@ test('panning cannot take the view out of the city frame', async ({ page, harnes
   expect(west).toBeLessThan(51.3);
 });
 
-test('a refused read shows the fixed failure text in place of the map', async ({ page, harness }) => {
+test('a refused read shows the fixed failure text in place of the map', async ({
+  page,
+  harness,
+  testPage,
+}) => {
   await harness.control('fail', { event: 'pool_map_read_server', kind: 'message', message: 'access denied' });
-  await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/map`);
+  await testPage('home_tabs', MAP_TAB);
   await expect(page.getByText('خطا در برقراری ارتباط با سرور!')).toBeVisible();
   await expect(page.locator('[data-map]')).toHaveCount(0);
 });

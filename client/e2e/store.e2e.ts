@@ -1,11 +1,12 @@
-import { expect, test } from './fixtures.ts';
+import { expect, test } from './user.ts';
 
 test('the store keeps its values across a reload, and a second tab is told the application is open', async ({
   page,
   context,
   harness,
+  testPage,
 }) => {
-  await page.goto(`${harness.url}/store.html`);
+  await testPage('store');
   await expect(page.locator('#status')).toHaveText('open');
   await page.evaluate(async () => {
     await window.store.put('themeType', 'Brightness.light');

@@ -1,28 +1,10 @@
-import type { Page } from '@playwright/test';
-import { type Backend, expect, test } from './fixtures.ts';
+import { type Backend, expect, SEEDED_USER_PHONE, test } from './user.ts';
 
-const PHONE = '09121111111';
-const CODE = '111111';
+// The seeded user is the back-end's first.
 const USER_ID = 1;
 
-/** Signs the seeded user in through the entry road, with notifications already allowed. */
-async function signIn(page: Page, backend: Backend): Promise<void> {
-  await backend.control('otp', { code: CODE });
-  await page.context().grantPermissions(['notifications']);
-  await page.goto('/');
-  await page.getByPlaceholder('تلفن همراه').fill(PHONE);
-  await page.getByRole('button', { name: 'دریافت کد' }).click();
-  await page.getByLabel('کد فعالسازی').fill(CODE);
-  const confirm = page.getByRole('button', { name: 'تایید کد' });
-  if (await confirm.isVisible().catch(() => false)) await confirm.click().catch(() => undefined);
-  await expect(page.locator('[data-home-shell]')).toBeVisible({ timeout: 15_000 });
-  // Pushes reach only a connected socket: what the back-end does next must find the shell listening.
-  await expect
-    .poll(async () => ((await backend.control('clients')) as { count: number }).count, { timeout: 15_000 })
-    .toBeGreaterThan(0);
-}
-
 const hour = 3_600_000;
+const SESSION_EXPIRED_LEAD_ON_MS = 5000;
 
 /** The rating read fails, so no rating sheet covers the dashboard. */
 function failRatingRead(backend: Backend): Promise<unknown> {
@@ -51,14 +33,13 @@ function reservation(startsInMs: number, name = 'سالن آزادی') {
 }
 
 test.describe('home shell and dashboard', () => {
-  // Each test signs in through the whole entry road first, which a loaded machine makes slow.
-  test.describe.configure({ timeout: 60_000 });
   test('after sign-in the dashboard shows the back-end banners, suggestions and an active reservation', async ({
     page,
+    user,
     backend,
   }) => {
     await failRatingRead(backend);
-    await signIn(page, backend);
+    await user.signIn();
     const dashboard = page.locator('[data-dashboard]');
     await expect(dashboard.locator('[data-top-banners] [data-banner-id]')).toHaveCount(3);
     await expect(dashboard.locator('[data-bottom-banner]')).toHaveAttribute('data-banner-id', '224');
@@ -115,10 +96,11 @@ test.describe('home shell and dashboard', () => {
 
   test('the dashboard scrolls to its last section above the bottom bar, not under it', async ({
     page,
+    user,
     backend,
   }) => {
     await failRatingRead(backend);
-    await signIn(page, backend);
+    await user.signIn();
     const lastCard = page.locator('[data-dashboard] [data-suggestions="pools"] [data-card-id]').first();
     await expect(lastCard).toBeVisible();
     await page.locator('[data-dashboard]').evaluate((dashboard) => {
@@ -133,10 +115,11 @@ test.describe('home shell and dashboard', () => {
 
   test('a pushed rating request opens its sheet; a sent rating makes it disappear', async ({
     page,
+    user,
     backend,
   }) => {
     await failRatingRead(backend);
-    await signIn(page, backend);
+    await user.signIn();
     await expect(
       page.locator('[data-dashboard] [data-suggestions="salons"] [data-card-id]').first(),
     ).toBeVisible();
@@ -171,16 +154,16 @@ test.describe('home shell and dashboard', () => {
     await expect(page.locator('[data-rate-sheet]')).toHaveCount(0);
 
     // The server took the rating: a new visit reads again and only the seeded pool visit still waits.
-    await page.getByRole('button', { name: 'نقشه' }).click();
-    await page.getByRole('button', { name: 'خانه' }).click();
+    await user.openTab('map');
+    await user.openTab('dashboard');
     const poolSheet = page.locator('[data-rate-sheet="امتیاز به استخر"]');
     await expect(poolSheet).toBeVisible();
     await expect(page.locator('[data-rate-sheet="امتیاز به سالن"]')).toHaveCount(0);
     // Closing declines it, which the server takes as an answer too.
     await poolSheet.getByRole('button', { name: 'بستن' }).click();
     await expect(page.locator('[data-rate-sheet]')).toHaveCount(0);
-    await page.getByRole('button', { name: 'نقشه' }).click();
-    await page.getByRole('button', { name: 'خانه' }).click();
+    await user.openTab('map');
+    await user.openTab('dashboard');
     await expect(
       page.locator('[data-dashboard] [data-suggestions="salons"] [data-card-id]').first(),
     ).toBeVisible();
@@ -189,44 +172,40 @@ test.describe('home shell and dashboard', () => {
 
   test('a session ended by the server leads to the session-expired screen and drops the sign-in', async ({
     page,
+    user,
     backend,
   }) => {
     await backend.control('content_scenario', { name: 'empty' });
-    await signIn(page, backend);
-    await backend.control('end_session', { phone_number: PHONE, message: 'token expired' });
-    await expect(page.locator('section[data-route="sessionExpired"]')).toBeVisible();
+    await user.signIn();
+    await backend.control('end_session', { phone_number: SEEDED_USER_PHONE, message: 'token expired' });
+    await user.expectRoute('sessionExpired');
     await expect(page.locator('[data-home-shell]')).toHaveCount(0);
-    // The screen leads on to the phone number by itself; a new start then no longer knows the user.
-    await expect(page.getByPlaceholder('تلفن همراه')).toBeVisible({ timeout: 10_000 });
-    await page.goto('/');
-    await expect(page.getByPlaceholder('تلفن همراه')).toBeVisible({ timeout: 10_000 });
+    // The screen leads on to the phone number by itself, in its own time, while the sign-in's removal
+    // reaches the store's file; a new start then no longer knows the user.
+    await user.expectRoute('requestOtp', { timeout: SESSION_EXPIRED_LEAD_ON_MS * 2 });
+    await user.reopenApp();
+    await user.expectRoute('requestOtp');
   });
 
-  test('a blocked user is led to the blocked screen', async ({ page, backend }) => {
+  test('a blocked user is led to the blocked screen', async ({ page, user, backend }) => {
     await backend.control('content_scenario', { name: 'empty' });
-    await signIn(page, backend);
-    await backend.control('block_user', { phone_number: PHONE });
-    await expect(page.locator('section[data-route="blockScreen"]')).toBeVisible();
+    await user.signIn();
+    await backend.control('block_user', { phone_number: SEEDED_USER_PHONE });
+    await user.expectRoute('blockScreen');
     await expect(page.locator('[data-home-shell]')).toHaveCount(0);
   });
 
-  test('tabs switch inside the one shell, without reloading it', async ({ page, backend }) => {
+  test('tabs switch inside the one shell, without reloading it', async ({ page, user, backend }) => {
     await backend.control('content_scenario', { name: 'empty' });
-    await signIn(page, backend);
+    await user.signIn();
     const shellKey = await page
       .locator('section[data-page-key]:has([data-home-shell])')
       .getAttribute('data-page-key');
     await page.evaluate(() => {
       (window as unknown as { stillHere: boolean }).stillHere = true;
     });
-    for (const [label, route] of [
-      ['نقشه', 'map'],
-      ['خبر نامه', 'news'],
-      ['بیشتر', 'more'],
-      ['خانه', 'dashboard'],
-    ] as const) {
-      await page.getByRole('button', { name: label }).click();
-      await expect(page.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
+    for (const route of ['map', 'news', 'more', 'dashboard'] as const) {
+      await user.openTab(route);
       await expect(page).toHaveURL(new RegExp(`/${route}$`));
       await expect(page.locator(`[data-home-shell] [data-route="${route}"]`)).toBeVisible();
     }

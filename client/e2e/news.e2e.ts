@@ -1,20 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, SEEDED_USER_PHONE, test } from './user.ts';
 
 // The seeded user of the local back-end lives in the first city, which has 45 news items.
-const SEEDED_PHONE = '09121111111';
-
-test.beforeEach(async ({ harness }) => {
-  await harness.control('reset');
-});
+const NEWS_TAB = { phone: SEEDED_USER_PHONE, at: 'news' };
 
 const cells = (page: Page) => page.locator('[data-news-id]');
 
 test('news loads its first page and more at the end of the list, until a short page', async ({
   page,
-  harness,
+  testPage,
 }) => {
-  await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/news`);
+  const user = await testPage('home_tabs', NEWS_TAB);
   await expect(page.getByRole('heading', { name: 'خبرنامه' })).toBeVisible();
   await expect(cells(page)).toHaveCount(20);
   await expect(cells(page).first()).toHaveAttribute('data-news-id', '1045');
@@ -24,17 +20,25 @@ test('news loads its first page and more at the end of the list, until a short p
   await page.locator('[data-footer]').scrollIntoViewIfNeeded();
   await expect(cells(page)).toHaveCount(45);
   await expect(cells(page).last()).toHaveAttribute('data-news-id', '1001');
-  // 45 items over three deliveries is no whole page: the footer asks for nothing more.
+  // 45 items over three deliveries is no whole page: the footer asks for nothing more, as the reads
+  // sent before the map tab's show.
   await page.locator('[data-footer]').scrollIntoViewIfNeeded();
   await expect(page.locator('[data-footer]')).toHaveAttribute('data-footer', 'noMore');
-  await expect(cells(page)).toHaveCount(45);
+  await page.getByRole('button', { name: 'تب نقشه' }).click();
+  const before = await user.requestsBefore('pool_map_read_server');
+  expect(
+    before
+      .filter((r) => r.name === 'user_news_read_server')
+      .map((r) => (r.data as { data: { last_item_id: number } }).data.last_item_id),
+  ).toEqual([0, 1026, 1006]);
 });
 
 test('a pushed news item shows at the top, and its details open with the text the server pushes', async ({
   page,
   harness,
+  testPage,
 }, testInfo) => {
-  await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/news`);
+  await testPage('home_tabs', NEWS_TAB);
   await expect(cells(page)).toHaveCount(20);
   await harness.control('news', {
     operation: 'add',
@@ -81,8 +85,8 @@ test('a pushed news item shows at the top, and its details open with the text th
   await expect(details).toBeVisible();
 });
 
-test('leaving the news tab and coming back reads the first page again', async ({ page, harness }) => {
-  await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/news`);
+test('leaving the news tab and coming back reads the first page again', async ({ page, testPage }) => {
+  await testPage('home_tabs', NEWS_TAB);
   await expect(cells(page)).toHaveCount(20);
   await page.locator('[data-footer]').scrollIntoViewIfNeeded();
   await expect(cells(page)).toHaveCount(40);
@@ -101,9 +105,10 @@ for (const [message, shown] of [
   test(`a refused first page ("${message}") shows the table's text in place of the list`, async ({
     page,
     harness,
+    testPage,
   }) => {
     await harness.control('fail', { event: 'user_news_read_server', kind: 'message', message });
-    await page.goto(`${harness.url}/home_tabs.html?phone=${SEEDED_PHONE}#/news`);
+    await testPage('home_tabs', NEWS_TAB);
     await expect(page.getByRole('alert')).toHaveText(shown);
     await expect(cells(page)).toHaveCount(0);
   });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, test } from './user.ts';
 
 // The latest day 2 October 2009 is 1388/07/10; the wheels start on 19 March 2009, 1387/12/29.
-const PAGE = '/client_widgets.html?end=2009-10-02&initial=2009-03-19';
+const WHEELS = { query: { end: '2009-10-02', initial: '2009-03-19' } };
 const ROW_PX = 50;
 
 const wheel = (page: Page, name: 'روز' | 'ماه' | 'سال') => page.getByRole('spinbutton', { name });
@@ -67,8 +67,8 @@ test.describe('the date picker returns a day on or before the latest one, whatev
       '1388/7/10 00:00',
     ],
   ] as const) {
-    test(name, async ({ page, harness }, testInfo) => {
-      await page.goto(`${harness.url}${PAGE}`);
+    test(name, async ({ page, testPage }, testInfo) => {
+      await testPage('client_widgets', WHEELS);
       await open(page);
       expect(await shown(page)).toEqual(['29', '12', '1387']);
       for (const [wheelName, rows] of turns) await turn(page, wheelName, rows);
@@ -84,10 +84,10 @@ test.describe('the date picker returns a day on or before the latest one, whatev
 
 test('opened without a first day it starts on today, and confirmed at once gives today at midnight', async ({
   page,
-  harness,
+  testPage,
 }) => {
   await page.clock.setFixedTime(new Date('2024-03-20T15:30:00+03:30'));
-  await page.goto(`${harness.url}/client_widgets.html?end=2030-01-01`);
+  await testPage('client_widgets', { query: { end: '2030-01-01' } });
   await open(page);
   expect(await shown(page)).toEqual(['1', '1', '1403']);
   // A hundred years back from the current Jalali year.
@@ -95,8 +95,8 @@ test('opened without a first day it starts on today, and confirmed at once gives
   expect(await confirm(page)).toBe('1403/1/1 00:00');
 });
 
-test('the close button gives nothing back', async ({ page, harness }) => {
-  await page.goto(`${harness.url}${PAGE}`);
+test('the close button gives nothing back', async ({ page, testPage }) => {
+  await testPage('client_widgets', WHEELS);
   await open(page);
   await turn(page, 'روز', -3);
   await page.locator('[data-date-picker-sheet]').getByRole('button', { name: 'بستن' }).click();

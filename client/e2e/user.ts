@@ -1,0 +1,260 @@
+// The user-level layer of the browser tests: what a person does with the application (open it, sign
+// in, choose a city, open a tab, tap, read the snack bar, lose the connection) and what the back-end
+// saw of it. Tests read as those steps; selectors of the screens' insides stay out of them.
+import type { Locator, Page } from '@playwright/test';
+
+import { SEEDED_USER_PHONE } from '../../local_server/src/data/seeded_users.ts';
+import { type Backend, test as backends, expect } from './fixtures.ts';
+
+export { SECOND_SEEDED_USER_PHONE, SEEDED_USER_PHONE } from '../../local_server/src/data/seeded_users.ts';
+export type { Backend } from './fixtures.ts';
+
+/** The one-time code the back-end accepts once a test has opened the application. */
+export const CODE = '123456';
+/** How long the splash stays before it decides where to go. */
+export const SPLASH_DELAY_MS = 3000;
+/** A snack bar's time on screen, with its way out. */
+export const SNACK_BAR_GONE_MS = 5000;
+/** Signing in waits for the whole entry road, which a loaded machine makes slow. */
+const SIGN_IN_TIMEOUT_MS = 20_000;
+
+/** The four tabs of the home shell by route, with the name their button is read by. */
+const TAB_LABELS = { dashboard: 'خانه', map: 'نقشه', news: 'خبر نامه', more: 'بیشتر' } as const;
+export type HomeTab = keyof typeof TAB_LABELS;
+
+/** One request the back-end received, as its record keeps it. */
+export interface ReceivedRequest {
+  seq: number;
+  channel: 'socket' | 'api';
+  /** The socket event ("user_news_read_server") or the API path ("auth/requestOtp"). */
+  name: string;
+  data: unknown;
+  /** The phone number of the session's user; null before sign-in. */
+  phone: string | null;
+}
+
+export interface OpenOptions {
+  /**
+   * The page's clock is installed before the application loads, so the test moves time itself
+   * (`user.clock.runFor`). Held still by default; `flowing` lets it run on from the start.
+   */
+  clock?: 'paused' | 'flowing';
+}
+
+export interface SignUpOptions extends OpenOptions {
+  /** The city chosen on the city screen, by its shown name. */
+  city?: string;
+}
+
+/** A person in front of one page, and the back-end that page talks to. */
+export class User {
+  constructor(
+    readonly page: Page,
+    readonly backend: Backend,
+  ) {}
+
+  get clock(): Page['clock'] {
+    return this.page.clock;
+  }
+
+  /** The page on top of the stack: the one page not hidden under another. */
+  top(): Locator {
+    return this.page.locator('section[data-route][data-phase]:not([inert])');
+  }
+
+  async expectRoute(route: string, options: { timeout?: number } = {}): Promise<void> {
+    await expect(this.top()).toHaveAttribute('data-route', route, options);
+  }
+
+  /**
+   * Opens the application at its first address with the page's clock installed, and lets the
+   * splash's time pass: the user lands where the splash sends them.
+   */
+  async openApp({ clock = 'paused' }: OpenOptions = {}): Promise<void> {
+    await this.backend.control('otp', { code: CODE });
+    await this.clock.install();
+    await this.page.goto('/');
+    if (clock === 'paused') await this.clock.pauseAt(Date.now() + 1000);
+    await expect(this.top().getByRole('heading', { name: 'پلم zevoz' })).toBeVisible();
+    await this.clock.runFor(SPLASH_DELAY_MS);
+  }
+
+  /** Opens the application anew at its address, as after closing it: the splash, then its decision. */
+  async reopenApp(): Promise<void> {
+    await this.page.goto('/');
+    await expect(this.top().getByRole('heading', { name: 'پلم zevoz' })).toBeVisible();
+    await this.clock.runFor(SPLASH_DELAY_MS);
+  }
+
+  async askForCode(phone: string): Promise<void> {
+    await this.expectRoute('requestOtp');
+    await this.top().getByPlaceholder('تلفن همراه').fill(phone);
+    await this.tap('دریافت کد');
+  }
+
+  /** Types the code; six digits send it by themselves. */
+  async enterCode(code: string): Promise<void> {
+    await this.expectRoute('compareOtp');
+    await this.top().getByLabel('کد فعالسازی').fill(code);
+  }
+
+  async chooseCity(name: string): Promise<void> {
+    await this.expectRoute('entrySelectCity');
+    await this.top().getByText(name, { exact: true }).click();
+    await this.tap('انتخاب');
+  }
+
+  /**
+   * Signs in a user who has a city (the seeded one by default) through the entry road, putting off
+   * the notification introduction, and returns once the home shell listens for the server's pushes.
+   * The page's clock flows unless told otherwise.
+   */
+  async signIn(phone: string = SEEDED_USER_PHONE, { clock = 'flowing' }: OpenOptions = {}): Promise<void> {
+    await this.openApp({ clock });
+    await this.askForCode(phone);
+    await this.enterCode(CODE);
+    await this.laterNotifications();
+    await this.untilHome(phone);
+  }
+
+  /** Signs up a new user the same way, choosing a city on the way. */
+  async signUp(phone: string, { city = 'اصفهان', clock = 'flowing' }: SignUpOptions = {}): Promise<void> {
+    await this.openApp({ clock });
+    await this.askForCode(phone);
+    await this.enterCode(CODE);
+    await this.chooseCity(city);
+    await this.laterNotifications();
+    await this.untilHome(phone);
+  }
+
+  private async laterNotifications(): Promise<void> {
+    await this.expectRoute('introNotificationPermission');
+    await this.tap('بعدا');
+  }
+
+  // The shell registers its global listener before it sends the global read: once the read has
+  // arrived, whatever the back-end pushes to this user reaches the page.
+  private async untilHome(phone: string): Promise<void> {
+    await expect(this.page.locator('[data-home-shell]')).toBeVisible({ timeout: SIGN_IN_TIMEOUT_MS });
+    await expect
+      .poll(async () => (await this.requests('app_global_server')).some((r) => r.phone === phone), {
+        timeout: SIGN_IN_TIMEOUT_MS,
+      })
+      .toBe(true);
+  }
+
+  async openTab(tab: HomeTab): Promise<void> {
+    const button = this.page.getByRole('navigation').getByRole('button', { name: TAB_LABELS[tab] });
+    await button.click();
+    await expect(button).toHaveAttribute('aria-current', 'page');
+  }
+
+  /** Taps the one visible button of that name, or the element given. */
+  async tap(target: string | Locator): Promise<void> {
+    const element =
+      typeof target === 'string'
+        ? this.page.getByRole('button', { name: target, exact: true }).filter({ visible: true })
+        : target;
+    await element.click();
+  }
+
+  /** Pushes a route on a test page that opens its navigator to tests; the extra must be plain data. */
+  async push(route: string, extra?: unknown): Promise<void> {
+    await this.page.evaluate(
+      ([name, value]) => {
+        const door = (window as unknown as { pelmNavigator?: { push(n: string, e?: unknown): unknown } })
+          .pelmNavigator;
+        if (!door) throw new Error('this page opens no navigator to tests: reach the route through the UI');
+        void door.push(name as string, value);
+      },
+      [route, extra] as const,
+    );
+  }
+
+  /** The snack bar on screen (not one on its way out). */
+  snackBar(): Locator {
+    return this.page.locator('[data-snack-bar]:not([data-phase="leaving"])');
+  }
+
+  async expectSnackBar(text: string | RegExp): Promise<void> {
+    await expect(this.snackBar()).toHaveText(text);
+  }
+
+  /**
+   * Waits until every animation and transition with an end has ended (spinners and shimmers go on
+   * for ever): what a screenshot then shows is the screen at rest.
+   */
+  async settled(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+              ).length,
+        ),
+      )
+      .toBe(0);
+  }
+
+  async goOffline(): Promise<void> {
+    await this.page.context().setOffline(true);
+  }
+
+  async goOnline(): Promise<void> {
+    await this.page.context().setOffline(false);
+  }
+
+  /** What the back-end received since the test began, oldest first; only `name`'s when named. */
+  async requests(name?: string): Promise<ReceivedRequest[]> {
+    const { requests } = (await this.backend.control('requests')) as { requests: ReceivedRequest[] };
+    return name === undefined ? requests : requests.filter((r) => r.name === name);
+  }
+
+  /**
+   * Waits until the back-end receives `name`, then gives every request it received before that one.
+   * "Nothing more was sent" is checked on this list: `name` is a later request that the page sends
+   * only after the one that must not come (the socket keeps the order of what one page sends).
+   */
+  async requestsBefore(name: string): Promise<ReceivedRequest[]> {
+    let all: ReceivedRequest[] = [];
+    await expect
+      .poll(
+        async () => {
+          all = await this.requests();
+          return all.some((r) => r.name === name);
+        },
+        { message: `the back-end never received ${name}` },
+      )
+      .toBe(true);
+    return all.slice(
+      0,
+      all.findIndex((r) => r.name === name),
+    );
+  }
+}
+
+/** A test page of the harness (client/e2e/harness/<name>.html), signed in when given a phone number. */
+export interface TestPageOptions {
+  phone?: string;
+  /** The route the page starts on. */
+  at?: string;
+  /** More of the page's own query parameters. */
+  query?: Record<string, string>;
+}
+
+export type OpenTestPage = (name: string, options?: TestPageOptions) => Promise<User>;
+
+export const test = backends.extend<{ user: User; testPage: OpenTestPage }>({
+  user: async ({ page, backend }, use) => use(new User(page, backend)),
+  testPage: async ({ page, harness }, use) =>
+    use(async (name, { phone, at, query = {} } = {}) => {
+      const search = new URLSearchParams({ ...query, ...(phone ? { phone } : {}) }).toString();
+      await page.goto(`${harness.url}/${name}.html${search ? `?${search}` : ''}${at ? `#/${at}` : ''}`);
+      return new User(page, harness);
+    }),
+});
+
+export { expect };
