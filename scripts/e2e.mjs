@@ -1,13 +1,13 @@
-// Browser tests: both bundles built, then Playwright in Debian's chromium.
+// Browser tests: a Chromium (brought here when missing), both bundles built, then Playwright.
+import { join } from 'node:path';
 import { buildClient, buildHarness } from './build.mjs';
-import { ensureDeps, findChromium, run } from './ensure_deps.mjs';
+import { ensureChromium, machine } from './chromium.mjs';
+import { ensureDeps, root, run } from './ensure_deps.mjs';
 
 ensureDeps();
-const chromium = findChromium();
-if (!chromium) {
-  console.error(
-    "Browser tests need Chromium. Install Debian's package 'chromium' (apt-get install -y chromium), or set CHROMIUM_PATH to a Chromium binary.",
-  );
+const chromium = ensureChromium(machine(join(root, '.cache')));
+if (chromium.error) {
+  console.error(chromium.error);
   process.exit(1);
 }
 let status = buildClient();
@@ -16,9 +16,7 @@ if (status === 0) {
   status = run(
     'npx',
     ['playwright', 'test', '-c', 'client/e2e/playwright.config.ts', ...process.argv.slice(2)],
-    {
-      CHROMIUM_PATH: chromium,
-    },
+    { CHROMIUM_PATH: chromium.path },
   );
 }
 process.exit(status);

@@ -42,15 +42,4 @@ export function run(command, args, env = {}) {
   return result.status ?? 1;
 }
 
-/** The chromium that browser tests drive: CHROMIUM_PATH, else Debian's, else one on PATH. */
-export function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const c of candidates) if (c && existsSync(c)) return c;
-  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  });
-  const found = which.stdout.trim();
-  return found.length > 0 ? found : null;
-}
-
 if (import.meta.url === `file://${process.argv[1]}`) ensureDeps();
