@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SEEDED_USER_PHONE } from '../../local_server/src/data/seeded_users.ts';
+import { type A11yCheckOptions, expectNoSeriousA11yViolations } from './axe.ts';
 import { type Backend, test as backends, expect } from './fixtures.ts';
 
 export { SECOND_SEEDED_USER_PHONE, SEEDED_USER_PHONE } from '../../local_server/src/data/seeded_users.ts';
@@ -178,6 +179,11 @@ export class User {
 
   async expectSnackBar(text: string | RegExp): Promise<void> {
     await expect(this.snackBar()).toHaveText(text);
+  }
+
+  /** No serious or critical accessibility fault on screen now (or in the part `include` names). */
+  async expectAccessible(options: A11yCheckOptions = {}): Promise<void> {
+    await expectNoSeriousA11yViolations(this.page, options);
   }
 
   /**

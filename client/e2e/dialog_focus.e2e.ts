@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './axe.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, test } from './user.ts';
 
 // Any phone number but the seeded one is a new user without names: the profile sheet opens for it.
 const NEW_PHONE = '09125550011';
@@ -18,16 +17,16 @@ function focusInfo(page: Page) {
 
 test('a sheet takes the focus, keeps Tab inside until it closes, then gives it back', async ({
   page,
-  harness,
+  testPage,
 }) => {
-  await page.goto(`${harness.url}/client_widgets.html?phone=${NEW_PHONE}`);
+  const user = await testPage('client_widgets', { phone: NEW_PHONE });
   const opener = page.getByRole('button', { name: 'ثبت تیکت جدید' });
   await opener.focus();
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'تکمیل پروفایل' });
   await expect(sheet).toBeVisible();
   await expect.poll(async () => (await focusInfo(page)).inDialog).toBe(true);
-  await expectNoSeriousA11yViolations(page);
+  await user.expectAccessible();
 
   // Round the sheet twice forwards and once backwards: the focus never leaves it.
   const seen = new Set<string>();
