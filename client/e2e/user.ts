@@ -3,11 +3,11 @@
 // saw of it. Tests read as those steps; selectors of the screens' insides stay out of them.
 import type { Locator, Page } from '@playwright/test';
 
-import { SEEDED_USER_PHONE } from '../../local_server/src/data/seeded_users.ts';
+import { SEEDED_USER_PHONE } from 'local_server/seeded_users';
 import { type A11yCheckOptions, expectNoSeriousA11yViolations } from './axe.ts';
 import { type Backend, test as backends, expect } from './fixtures.ts';
 
-export { SECOND_SEEDED_USER_PHONE, SEEDED_USER_PHONE } from '../../local_server/src/data/seeded_users.ts';
+export { SECOND_SEEDED_USER_PHONE, SEEDED_USER_PHONE } from 'local_server/seeded_users';
 export type { Backend } from './fixtures.ts';
 
 /** The one-time code the back-end accepts once a test has opened the application. */

@@ -1,4 +1,5 @@
-// Kept free of imports so that browser tests, which run outside the bundler, can read them too.
+// Kept free of imports so that browser tests, which run outside the bundler, can read them too
+// (as "local_server/seeded_users").
 
 /** The phone number of the user who exists before anyone signs in, with a complete profile. */
 export const SEEDED_USER_PHONE = '09121111111';
