@@ -48,8 +48,7 @@ export class BoxCipher {
 
   /** Takes the initialisation vector followed by the ciphertext. */
   async decrypt(ivAndCipherText: Uint8Array): Promise<Uint8Array> {
-    const cipherLength = ivAndCipherText.length - IV_LENGTH_BYTES;
-    if (cipherLength <= 0 || cipherLength % AES_BLOCK_BYTES !== 0) {
+    if (!isWholeBlocks(ivAndCipherText)) {
       throw new Error('The stored value is not a whole number of cipher blocks.');
     }
     const iv = ivAndCipherText.subarray(0, IV_LENGTH_BYTES);
@@ -58,6 +57,65 @@ export class BoxCipher {
       await globalThis.crypto.subtle.decrypt({ name: 'AES-CBC', iv: owned(iv) }, this.key, owned(cipherText)),
     );
   }
+
+  /**
+   * Decrypts many values in two calls of the platform's cipher: one call per value costs far more
+   * than the work itself when a box of thousands of frames opens. The ciphertexts are chained as one
+   * CBC message; each value's first block then comes out masked by the block before it instead of its
+   * own initialisation vector, which is undone by XOR. The chain ends in a block made to decrypt to a
+   * whole block of padding, so the platform's padding check passes whatever the values hold, and each
+   * value's own padding is checked here. Gives none for a value that does not decrypt.
+   */
+  async decryptAll(values: readonly Uint8Array[]): Promise<(Uint8Array | undefined)[]> {
+    const results: (Uint8Array | undefined)[] = new Array(values.length).fill(undefined);
+    const whole = values.flatMap((value, index) => (isWholeBlocks(value) ? [index] : []));
+    if (whole.length === 0) return results;
+    let total = 0;
+    for (const index of whole) total += values[index]!.length - IV_LENGTH_BYTES;
+    const chain = new Uint8Array(total + AES_BLOCK_BYTES);
+    const starts: number[] = [];
+    let position = 0;
+    for (const index of whole) {
+      const value = values[index]!;
+      starts.push(position);
+      chain.set(value.subarray(IV_LENGTH_BYTES), position);
+      position += value.length - IV_LENGTH_BYTES;
+    }
+    const subtle = globalThis.crypto.subtle;
+    // Encrypting a padding block after the chain's last block gives the block that decrypts to it.
+    const lastBlock = chain.slice(total - AES_BLOCK_BYTES, total);
+    const padding = new Uint8Array(AES_BLOCK_BYTES).fill(AES_BLOCK_BYTES);
+    const terminal = await subtle.encrypt({ name: 'AES-CBC', iv: lastBlock }, this.key, padding);
+    chain.set(new Uint8Array(terminal, 0, AES_BLOCK_BYTES), total);
+    const iv = values[whole[0]!]!.slice(0, IV_LENGTH_BYTES);
+    const plain = new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv }, this.key, chain));
+    whole.forEach((index, k) => {
+      const start = starts[k]!;
+      const out = plain.slice(start, k === whole.length - 1 ? total : starts[k + 1]!);
+      if (k > 0) {
+        // The value's own initialisation vector is its first block.
+        const value = values[index]!;
+        for (let i = 0; i < AES_BLOCK_BYTES; i++) {
+          out[i] = out[i]! ^ chain[start - AES_BLOCK_BYTES + i]! ^ value[i]!;
+        }
+      }
+      results[index] = withoutPadding(out);
+    });
+    return results;
+  }
+}
+
+function isWholeBlocks(ivAndCipherText: Uint8Array): boolean {
+  const cipherLength = ivAndCipherText.length - IV_LENGTH_BYTES;
+  return cipherLength > 0 && cipherLength % AES_BLOCK_BYTES === 0;
+}
+
+/** PKCS#7: 1 to 16 bytes, each holding their count; none when they do not. */
+function withoutPadding(padded: Uint8Array): Uint8Array | undefined {
+  const count = padded[padded.length - 1]!;
+  if (count < 1 || count > AES_BLOCK_BYTES) return undefined;
+  for (let i = padded.length - count; i < padded.length; i++) if (padded[i] !== count) return undefined;
+  return padded.subarray(0, padded.length - count);
 }
 
 // Web Crypto takes views over plain ArrayBuffers only.

@@ -393,29 +393,186 @@ describe('compaction', () => {
     await expect(box.compact()).rejects.toThrow('Could not compact box: Unexpected EOF.');
     expect(dataFile(directory)).toEqual(shortened);
     expect(box.get('b')).toBe('two');
+    // The file lost an acknowledged frame: the next write puts back what memory holds.
+    await box.put('c', 'three');
+    const again = await reopen(box, directory);
+    expect(entriesOf(again)).toEqual({ a: 'one', b: 'two', c: 'three' });
   });
 });
 
-/** A directory whose data file can be told to fail its next writes. */
+type Step = 'open' | 'truncate' | 'write' | 'close' | 'read' | 'rename' | 'copy without removing' | 'remove';
+
+/**
+ * A directory that fails one named step once it is armed: the `skip`-th next one of that step on that
+ * file. "copy without removing" is a move that puts the file in place and then fails to remove its
+ * source, as a move made of a copy and a removal can.
+ */
+class StepFailingDirectory extends MemoryBoxDirectory {
+  private armed: { step: Step; file: string; skip: number } | undefined;
+
+  failOnce(step: Step, file: string, skip = 0): void {
+    this.armed = { step, file, skip };
+  }
+
+  private check(step: Step, file: string): void {
+    const armed = this.armed;
+    if (armed === undefined || armed.step !== step || armed.file !== file) return;
+    if (armed.skip-- > 0) return;
+    this.armed = undefined;
+    throw new Error(`${step} of ${file} failed`);
+  }
+
+  override async open(name: string): Promise<BoxFile> {
+    this.check('open', name);
+    const file = await super.open(name);
+    return {
+      read: async () => {
+        this.check('read', name);
+        return file.read();
+      },
+      write: async (position, bytes) => {
+        this.check('write', name);
+        await file.write(position, bytes);
+      },
+      truncate: async (size) => {
+        this.check('truncate', name);
+        await file.truncate(size);
+      },
+      close: async () => {
+        this.check('close', name);
+        await file.close();
+      },
+    };
+  }
+
+  override async rename(from: string, to: string): Promise<void> {
+    this.check('rename', from);
+    const bytes = this.files.get(from);
+    if (bytes !== undefined) this.files.set(to, bytes);
+    this.check('copy without removing', from);
+    await super.rename(from, to);
+  }
+
+  override async remove(name: string): Promise<void> {
+    this.check('remove', name);
+    await super.remove(name);
+  }
+}
+
+describe('a compaction whose step fails', () => {
+  const { data, compaction } = boxFileNames(NAME);
+  it.each<[string, Step, string, number, boolean]>([
+    ['the source read', 'read', data, 0, true],
+    ['opening the compaction file', 'open', compaction, 0, true],
+    ['emptying the compaction file', 'truncate', compaction, 0, true],
+    ['writing the compaction file', 'write', compaction, 0, true],
+    ['closing the compaction file', 'close', compaction, 0, true],
+    ['closing the data file', 'close', data, 0, true],
+    ['the move', 'rename', compaction, 0, true],
+    ['the move, after the copy is in place', 'copy without removing', compaction, 0, true],
+    ['reopening the data file', 'open', data, 0, true],
+    ['reading the moved file back', 'read', data, 1, true],
+    ['removing the compaction file after the move', 'remove', compaction, 0, false],
+  ])('at %s leaves the box whole, in memory and on disk', async (_, step, file, skip, rejects) => {
+    const directory = new StepFailingDirectory();
+    const box = await openBox(directory);
+    const model: Record<string, unknown> = {};
+    const put = async (key: string, value: string) => {
+      await box.put(key, value);
+      model[key] = value;
+    };
+    for (let i = 0; i < 30; i++) await put(`key_${i}`, `first ${i}`);
+    for (let i = 0; i < 20; i++) await put(`key_${i % 10}`, `second ${i}`);
+    directory.failOnce(step, file, skip);
+    const compacting = box.compact();
+    if (rejects) await expect(compacting).rejects.toThrow(`${step} of ${file} failed`);
+    else await compacting;
+    expect(entriesOf(box)).toEqual(model);
+
+    await put('jwtToken', 'written after the failure');
+    await put('key_0', 'changed again');
+    await box.delete('key_29');
+    delete model.key_29;
+    expect(entriesOf(box)).toEqual(model);
+    const reopened = await reopen(box, directory);
+    expect(entriesOf(reopened)).toEqual(model);
+    expect(directory.files.has(compaction)).toBe(false);
+
+    await reopened.compact();
+    await reopened.put('key_1', 'after the next compaction');
+    model.key_1 = 'after the next compaction';
+    expect(await frameCount(directory)).toBe(31);
+    expect(entriesOf(await reopen(reopened, directory))).toEqual(model);
+  });
+
+  it('reports a compaction that fails after a write, and the write and the ones after it stand', async () => {
+    const directory = new StepFailingDirectory();
+    const errors: unknown[] = [];
+    const cipher = await BoxCipher.create(KEY);
+    const box = await EncryptedBox.open({
+      name: NAME,
+      directory,
+      cipher,
+      onBackgroundError: (e) => errors.push(e),
+    });
+    for (let i = 0; i < 30; i++) await box.put(`key_${i}`, i);
+    for (let n = 0; n < 60; n++) await box.put(`key_${n % 30}`, 100 + n);
+    directory.failOnce('copy without removing', compaction);
+    await box.put('key_0', 'the 61st replaced entry');
+    await box.put('jwtToken', 'session');
+    expect(errors).toEqual([new Error(`copy without removing of ${compaction} failed`)]);
+    for (let i = 0; i < 27; i++) await box.put(`user_${i}`, `after ${i}`);
+    const again = await reopen(box, directory);
+    expect(again.length).toBe(58);
+    expect(again.get('key_0')).toBe('the 61st replaced entry');
+    expect(again.get('jwtToken')).toBe('session');
+    expect(again.get('user_26')).toBe('after 26');
+    expect(again.get('key_29')).toBe(159);
+  });
+});
+
+/** A directory whose data file can be told to fail its next writes, and their cutting off. */
 class FlakyDirectory extends MemoryBoxDirectory {
   failures = 0;
+  /** Writes that reach the file whole and are still reported failed. */
+  wholeFailures = 0;
+  truncateFailures = 0;
+  private writeWaiters: (() => void)[] = [];
+
+  /** Settles when the next write of a file begins. */
+  nextWrite(): Promise<void> {
+    return new Promise((resolve) => this.writeWaiters.push(resolve));
+  }
 
   override async open(name: string): Promise<BoxFile> {
     const file = await super.open(name);
     return {
       read: () => file.read(),
-      truncate: (size) => file.truncate(size),
       close: () => file.close(),
+      truncate: async (size) => {
+        if (this.truncateFailures > 0) {
+          this.truncateFailures--;
+          throw new Error('truncate failed');
+        }
+        await file.truncate(size);
+      },
       write: async (position, bytes) => {
-        if (this.failures > 0) {
-          this.failures--;
-          await file.write(position, bytes.subarray(0, 5));
+        for (const started of this.writeWaiters.splice(0)) started();
+        if (this.failures > 0 || this.wholeFailures > 0) {
+          const whole = this.failures === 0;
+          if (whole) this.wholeFailures--;
+          else this.failures--;
+          await file.write(position, whole ? bytes : bytes.subarray(0, 5));
           throw new Error('disk full');
         }
         await file.write(position, bytes);
       },
     };
   }
+}
+
+function entriesOf(box: EncryptedBox): Record<string, unknown> {
+  return Object.fromEntries(box.keys().map((k) => [k, box.get(k)]));
 }
 
 describe('writing', () => {
@@ -445,12 +602,13 @@ describe('writing', () => {
     });
   });
 
-  it('keeps a later change of the same key when an earlier append fails', async () => {
+  it('keeps a later change of the same key made while an earlier append fails', async () => {
     const directory = new FlakyDirectory();
     const box = await openBox(directory);
     await box.put('k', 'kept in file');
     directory.failures = 1;
     const failing = box.put('k', 'lost');
+    await directory.nextWrite();
     const later = box.put('k', 'latest');
     const removal = box.delete('other');
     await expect(failing).rejects.toThrow('disk full');
@@ -466,12 +624,52 @@ describe('writing', () => {
     const box = await openBox(directory);
     directory.failures = 1;
     const failing = box.put('k', 'never stored');
+    await directory.nextWrite();
     const removal = box.delete('k');
     await expect(failing).rejects.toThrow('disk full');
     await removal;
     expect(box.containsKey('k')).toBe(false);
     expect(dataFile(directory).length).toBe(0);
   });
+
+  it('undoes and reports every change of an append that fails, and keeps the file as it was', async () => {
+    const directory = new FlakyDirectory();
+    const box = await openBox(directory);
+    await box.put('a', 'first');
+    await box.put('c', 'to remove');
+    const before = dataFile(directory);
+    const changes: unknown[] = [];
+    box.listen((change) => changes.push(change));
+    directory.failures = 1;
+    const results = await Promise.allSettled([box.put('a', 'second'), box.put('b', 'new'), box.delete('c')]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(entriesOf(box)).toEqual({ a: 'first', c: 'to remove' });
+    expect(changes.slice(3)).toEqual([
+      { key: 'a', value: 'first', deleted: false },
+      { key: 'b', value: undefined, deleted: true },
+      { key: 'c', value: 'to remove', deleted: false },
+    ]);
+    expect(dataFile(directory)).toEqual(before);
+  });
+
+  it.each(['the next write', 'closing'])(
+    'cuts off a failed append that could not be cut at once, at %s',
+    async (when) => {
+      const directory = new FlakyDirectory();
+      const box = await openBox(directory);
+      await box.put('k', 'kept');
+      const whole = dataFile(directory).length;
+      // The frame reaches the file whole, but its write is reported failed and cannot be cut off.
+      directory.wholeFailures = 1;
+      directory.truncateFailures = 1;
+      await expect(box.put('k', 'undone')).rejects.toThrow('disk full');
+      expect(box.get('k')).toBe('kept');
+      expect(dataFile(directory).length).toBeGreaterThan(whole);
+      if (when === 'the next write') await box.put('other', 'written');
+      const again = await reopen(box, directory);
+      expect(again.get('k')).toBe('kept');
+    },
+  );
 
   it('appends in the order the changes were made and tells the listener after each', async () => {
     const directory = new MemoryBoxDirectory();

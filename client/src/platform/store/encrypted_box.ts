@@ -12,6 +12,9 @@ const COMPACTION_MIN_DELETED_ENTRIES = 60;
 const COMPACTION_MIN_DELETED_RATIO = 0.15;
 
 const COMPACTION_EOF_ERROR = 'Could not compact box: Unexpected EOF.';
+const COMPACTION_MISMATCH_ERROR = 'Could not compact box: the file does not hold the frames it should.';
+const COMPACTION_LOST_ERROR =
+  'Could not compact box: the data file holds neither its old frames nor the new ones.';
 
 /** Told after every change of the in-memory index: a write, a removal, or the undoing of a failed one. */
 export interface BoxChange {
@@ -39,29 +42,58 @@ export function boxFileNames(name: string): { data: string; compaction: string; 
 interface StoredFrame {
   readonly offset: number;
   readonly length: number;
+  /** The frame as the file holds it, so the file can be checked against memory and rebuilt from it. */
+  readonly bytes: Uint8Array;
+}
+
+/** Where every live frame lies in the file, as read from the file itself. */
+interface FileLayout {
+  readonly frames: Map<BoxKey, StoredFrame>;
+  readonly length: number;
+  readonly deleted: number;
+}
+
+/** One write or removal waiting for its frame to reach the file. */
+interface PendingChange {
+  readonly key: BoxKey;
+  readonly change: number;
+  readonly removal: boolean;
+  readonly value: BoxValue;
+  readonly encrypted: Promise<Uint8Array> | undefined;
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
 }
 
 /**
  * An encrypted, append-only key-value box. Reads are answered from memory; a write or removal changes
- * memory at once and is appended to the file through one ordered queue. A failed append undoes its
- * change and rejects the writer's promise.
+ * memory at once and is appended to the file through one ordered queue. The changes made while an
+ * append is under way reach the file together in the next one, in the order they were made. A failed
+ * append undoes its changes and rejects their writers' promises.
  */
 export class EncryptedBox {
   private readonly entries: Map<BoxKey, BoxValue>;
   /** What the file holds: the live frame of every key, in the order of the file. */
-  private readonly frames: Map<BoxKey, StoredFrame>;
+  private frames: Map<BoxKey, StoredFrame>;
   private readonly committedValues: Map<BoxKey, BoxValue>;
   private readonly latestChange = new Map<BoxKey, number>();
   private readonly listeners = new Set<BoxListener>();
   private changeCounter = 0;
   private queue: Promise<void> = Promise.resolve();
+  private pending: PendingChange[] = [];
+  private drainScheduled = false;
   private closed = false;
+  /**
+   * False once a failed step may have left the file other than `frames` says (a compaction's move that
+   * half happened, a failed append that could not be cut off): the file is read again and matched
+   * with memory before anything else is written.
+   */
+  private inStep = true;
 
   private constructor(
     readonly name: string,
     private readonly directory: BoxDirectory,
     private readonly cipher: BoxCipher,
-    private file: BoxFile,
+    private file: BoxFile | undefined,
     private readonly lock: BoxLock,
     private writePosition: number,
     private deletedCount: number,
@@ -95,16 +127,20 @@ export class EncryptedBox {
       file = await directory.open(names.data);
       const bytes = await file.read();
       const { frames, validLength } = parseFrames(bytes, cipher.keyChecksum);
-      const values = await Promise.all(
-        frames.map(async ({ key, value }) => (value === null ? undefined : decryptValue(cipher, key, value))),
-      );
+      const encrypted = frames.flatMap(({ value }) => (value === null ? [] : [value]));
+      const plain = await cipher.decryptAll(encrypted);
       const committed = new Map<BoxKey, { value: BoxValue; frame: StoredFrame }>();
       let deleted = 0;
-      frames.forEach((frame, i) => {
-        const value = values[i];
-        if (committed.delete(frame.key)) deleted++;
-        if (value !== undefined) committed.set(frame.key, { value, frame });
-      });
+      let next = 0;
+      for (const { key, value, offset, length } of frames) {
+        if (committed.delete(key)) deleted++;
+        if (value === null) continue;
+        const decrypted = plain[next++];
+        if (decrypted === undefined)
+          throw new BoxFormatError(`The value of "${String(key)}" does not decrypt.`);
+        const frame = { offset, length, bytes: bytes.subarray(offset, offset + length) };
+        committed.set(key, { value: decodeValue(decrypted), frame });
+      }
       if (validLength < bytes.length) await file.truncate(validLength);
       return new EncryptedBox(
         name,
@@ -163,19 +199,10 @@ export class EncryptedBox {
       // values the format normalises (a typed list, 1234.0) cannot make memory and file differ.
       const stored = decodeValue(encoded);
       const change = this.applyToMemory(key, stored, false);
-      return this.enqueue(async () => {
-        try {
-          const frame = encodeFrame(key, await this.cipher.encrypt(encoded), this.cipher.keyChecksum);
-          const offset = await this.append(frame);
-          if (this.frames.delete(key)) this.deletedCount++;
-          this.frames.set(key, { offset, length: frame.length });
-          this.committedValues.set(key, stored);
-        } catch (error) {
-          this.undo(key, change);
-          throw error;
-        }
-        await this.compactIfNeeded();
-      });
+      // Encrypted at once, while earlier changes are still being written.
+      const encrypted = this.cipher.encrypt(encoded);
+      encrypted.catch(() => undefined);
+      return this.schedule(key, change, false, stored, encrypted);
     } catch (error) {
       return Promise.reject(error);
     }
@@ -187,20 +214,7 @@ export class EncryptedBox {
       this.ensureOpen();
       if (!this.entries.has(key)) return Promise.resolve();
       const change = this.applyToMemory(key, undefined, true);
-      return this.enqueue(async () => {
-        // The write this removal follows may have failed, leaving nothing in the file to remove.
-        if (!this.frames.has(key)) return;
-        try {
-          await this.append(encodeFrame(key, null, this.cipher.keyChecksum));
-          this.frames.delete(key);
-          this.committedValues.delete(key);
-          this.deletedCount++;
-        } catch (error) {
-          this.undo(key, change);
-          throw error;
-        }
-        await this.compactIfNeeded();
-      });
+      return this.schedule(key, change, true, null, undefined);
     } catch (error) {
       return Promise.reject(error);
     }
@@ -235,8 +249,10 @@ export class EncryptedBox {
     this.closed = true;
     await this.queue;
     this.listeners.clear();
+    // A frame whose append failed and could not be cut off must not come back at the next opening.
+    await this.bringFileInStep().catch(this.onBackgroundError);
     try {
-      await this.file.close();
+      await this.closeFile();
     } finally {
       await this.lock.release();
     }
@@ -286,16 +302,105 @@ export class EncryptedBox {
     return run;
   }
 
-  private async append(frame: Uint8Array): Promise<number> {
+  private schedule(
+    key: BoxKey,
+    change: number,
+    removal: boolean,
+    value: BoxValue,
+    encrypted: Promise<Uint8Array> | undefined,
+  ): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      this.pending.push({ key, change, removal, value, encrypted, resolve, reject });
+      if (this.drainScheduled) return;
+      this.drainScheduled = true;
+      this.enqueue(() => this.drain()).catch(this.onBackgroundError);
+    });
+  }
+
+  /** Appends every change made since the last append began, as one write. */
+  private async drain(): Promise<void> {
+    this.drainScheduled = false;
+    const batch = this.pending;
+    this.pending = [];
+    const encrypted = await Promise.allSettled(batch.map(({ encrypted }) => encrypted));
+    const held = new Set(this.frames.keys());
+    const written: PendingChange[] = [];
+    const parts: Uint8Array[] = [];
+    batch.forEach((change, i) => {
+      const result = encrypted[i]!;
+      if (result.status === 'rejected') {
+        this.undo(change.key, change.change);
+        change.reject(result.reason);
+      } else if (change.removal) {
+        // The write this removal follows may have failed, leaving nothing in the file to remove.
+        if (!held.delete(change.key)) {
+          change.resolve();
+          return;
+        }
+        written.push(change);
+        parts.push(encodeFrame(change.key, null, this.cipher.keyChecksum));
+      } else {
+        held.add(change.key);
+        written.push(change);
+        parts.push(encodeFrame(change.key, result.value as Uint8Array, this.cipher.keyChecksum));
+      }
+    });
+    if (written.length === 0) return;
+    const bytes = concatBytes(parts);
+    let offset: number;
+    try {
+      await this.bringFileInStep();
+      offset = await this.append(bytes);
+    } catch (error) {
+      for (const change of written) {
+        this.undo(change.key, change.change);
+        change.reject(error);
+      }
+      return;
+    }
+    let position = 0;
+    written.forEach((change, i) => {
+      const length = parts[i]!.length;
+      if (change.removal) {
+        this.frames.delete(change.key);
+        this.committedValues.delete(change.key);
+        this.deletedCount++;
+      } else {
+        if (this.frames.delete(change.key)) this.deletedCount++;
+        const frameBytes = bytes.subarray(position, position + length);
+        this.frames.set(change.key, { offset: offset + position, length, bytes: frameBytes });
+        this.committedValues.set(change.key, change.value);
+      }
+      position += length;
+    });
+    for (const change of written) change.resolve();
+    await this.compactIfNeeded();
+  }
+
+  private async openFile(): Promise<BoxFile> {
+    this.file ??= await this.directory.open(boxFileNames(this.name).data);
+    return this.file;
+  }
+
+  private async closeFile(): Promise<void> {
+    const file = this.file;
+    this.file = undefined;
+    await file?.close();
+  }
+
+  private async append(bytes: Uint8Array): Promise<number> {
+    const file = await this.openFile();
     const offset = this.writePosition;
     try {
-      await this.file.write(offset, frame);
+      await file.write(offset, bytes);
     } catch (error) {
       // A partly written frame would otherwise sit in front of the next one until the next open.
-      await this.file.truncate(offset).catch(() => undefined);
+      await file.truncate(offset).catch(() => {
+        this.inStep = false;
+      });
       throw error;
     }
-    this.writePosition = offset + frame.length;
+    this.writePosition = offset + bytes.length;
     return offset;
   }
 
@@ -305,56 +410,177 @@ export class EncryptedBox {
     try {
       await this.rewriteLiveFrames();
     } catch (error) {
-      // The write itself is in the file; the old file stays whole and the next write tries again.
+      // The writes themselves are in the file; the file stays whole and the next write tries again.
       this.onBackgroundError(error);
     }
   }
 
   private async rewriteLiveFrames(): Promise<void> {
-    const names = boxFileNames(this.name);
-    const source = await this.file.read();
+    await this.bringFileInStep();
+    const source = await (await this.openFile()).read();
     const live = [...this.frames].sort(([, a], [, b]) => a.offset - b.offset);
-    let total = 0;
     for (const [, frame] of live) {
-      if (frame.offset + frame.length > source.length) throw new Error(COMPACTION_EOF_ERROR);
-      total += frame.length;
+      const end = frame.offset + frame.length;
+      // Memory no longer tells where the frames are: the file is matched with it again before the next write.
+      if (end > source.length) {
+        this.inStep = false;
+        throw new Error(COMPACTION_EOF_ERROR);
+      }
+      if (!sameBytes(source.subarray(frame.offset, end), frame.bytes)) {
+        this.inStep = false;
+        throw new Error(COMPACTION_MISMATCH_ERROR);
+      }
     }
-    const out = new Uint8Array(total);
-    const moved = new Map<BoxKey, StoredFrame>();
-    let position = 0;
-    for (const [key, frame] of live) {
-      out.set(source.subarray(frame.offset, frame.offset + frame.length), position);
-      moved.set(key, { offset: position, length: frame.length });
-      position += frame.length;
-    }
-    const compactionFile = await this.directory.open(names.compaction);
+    const { bytes, frames } = framesInOrder(
+      live.map(([key, frame]) => [key, source.subarray(frame.offset, frame.offset + frame.length)]),
+    );
+    await this.replaceFile(bytes, frames);
+  }
+
+  /**
+   * Writes `bytes` whole as the compaction file and moves it into the data file's place. However a
+   * step of the move fails, the data file holds either its old frames or the new ones, never a mix:
+   * which of them is found by reading it back, and memory follows the file.
+   */
+  private async replaceFile(bytes: Uint8Array, frames: Map<BoxKey, StoredFrame>): Promise<void> {
+    const names = boxFileNames(this.name);
     try {
-      await compactionFile.truncate(0);
-      await compactionFile.write(0, out);
-    } finally {
-      await compactionFile.close();
+      const compaction = await this.directory.open(names.compaction);
+      try {
+        await compaction.truncate(0);
+        await compaction.write(0, bytes);
+      } finally {
+        await compaction.close();
+      }
+    } catch (error) {
+      // The data file is untouched and still agrees with memory.
+      await this.directory.remove(names.compaction).catch(() => undefined);
+      throw error;
     }
-    await this.file.close();
+    this.inStep = false;
+    let failure: unknown;
     try {
+      await this.closeFile();
       await this.directory.rename(names.compaction, names.data);
-    } finally {
-      this.file = await this.directory.open(names.data);
+    } catch (error) {
+      failure = error;
     }
-    this.frames.clear();
-    for (const [key, frame] of moved) this.frames.set(key, frame);
-    this.writePosition = total;
-    this.deletedCount = 0;
+    try {
+      // A data file gone missing is not made anew here: the compaction file is then the one whole copy.
+      if (this.file !== undefined || (await this.directory.exists(names.data))) {
+        const file = await this.openFile();
+        const now = await file.read();
+        const layout = sameBytes(now, bytes)
+          ? { frames, length: bytes.length, deleted: 0 }
+          : this.layoutMatchingMemory(now);
+        if (layout !== undefined) {
+          if (layout.length < now.length) await file.truncate(layout.length);
+          this.adopt(layout);
+        }
+      }
+    } catch (error) {
+      failure ??= error;
+    }
+    // Only a data file known to be whole may lose the compaction file, the one other whole copy.
+    if (this.inStep) await this.directory.remove(names.compaction).catch(() => undefined);
+    if (failure !== undefined) throw failure;
+    if (!this.inStep) throw new Error(COMPACTION_LOST_ERROR);
+  }
+
+  /**
+   * Makes sure the file holds what memory says it does. When a failed step left it unknown, it is read
+   * and matched frame by frame with memory; a file that lost acknowledged changes is written anew from
+   * the frames memory holds.
+   */
+  private async bringFileInStep(): Promise<void> {
+    if (this.inStep) return;
+    const names = boxFileNames(this.name);
+    // As when opening: a complete compaction file stands in for a data file that is gone.
+    if (this.file === undefined && !(await this.directory.exists(names.data))) {
+      if (await this.directory.exists(names.compaction))
+        await this.directory.rename(names.compaction, names.data);
+    }
+    const file = await this.openFile();
+    const bytes = await file.read();
+    const layout =
+      this.layoutMatchingMemory(bytes) ??
+      // A frame whose append was reported failed may still stand behind the last one that counts.
+      (this.writePosition < bytes.length
+        ? this.layoutMatchingMemory(bytes.subarray(0, this.writePosition))
+        : undefined);
+    if (layout !== undefined) {
+      if (layout.length < bytes.length) await file.truncate(layout.length);
+      this.adopt(layout);
+      return;
+    }
+    const { bytes: rebuilt, frames } = framesInOrder(
+      [...this.frames].sort(([, a], [, b]) => a.offset - b.offset).map(([key, frame]) => [key, frame.bytes]),
+    );
+    await this.replaceFile(rebuilt, frames);
+  }
+
+  /** The file's layout when its live frames are exactly memory's, byte for byte; else none. */
+  private layoutMatchingMemory(bytes: Uint8Array): FileLayout | undefined {
+    let parsed: ReturnType<typeof parseFrames>;
+    try {
+      parsed = parseFrames(bytes, this.cipher.keyChecksum);
+    } catch {
+      return undefined;
+    }
+    const frames = new Map<BoxKey, StoredFrame>();
+    let deleted = 0;
+    for (const { key, value, offset, length } of parsed.frames) {
+      if (frames.delete(key)) deleted++;
+      if (value !== null) frames.set(key, { offset, length, bytes: bytes.subarray(offset, offset + length) });
+    }
+    if (frames.size !== this.frames.size) return undefined;
+    for (const [key, frame] of frames) {
+      const mine = this.frames.get(key);
+      if (mine === undefined || !sameBytes(mine.bytes, frame.bytes)) return undefined;
+    }
+    return { frames, length: parsed.validLength, deleted };
+  }
+
+  private adopt(layout: FileLayout): void {
+    this.frames = layout.frames;
+    this.writePosition = layout.length;
+    this.deletedCount = layout.deleted;
+    this.inStep = true;
   }
 }
 
-async function decryptValue(cipher: BoxCipher, key: BoxKey, value: Uint8Array): Promise<BoxValue> {
-  let plain: Uint8Array;
-  try {
-    plain = await cipher.decrypt(value);
-  } catch {
-    throw new BoxFormatError(`The value of "${String(key)}" does not decrypt.`);
+/** Frames laid end to end from offset 0, and where each of them lies. */
+function framesInOrder(frames: readonly (readonly [BoxKey, Uint8Array])[]): {
+  bytes: Uint8Array;
+  frames: Map<BoxKey, StoredFrame>;
+} {
+  const bytes = concatBytes(frames.map(([, frame]) => frame));
+  const layout = new Map<BoxKey, StoredFrame>();
+  let offset = 0;
+  for (const [key, frame] of frames) {
+    layout.set(key, { offset, length: frame.length, bytes: bytes.subarray(offset, offset + frame.length) });
+    offset += frame.length;
   }
-  return decodeValue(plain);
+  return { bytes, frames: layout };
+}
+
+function concatBytes(parts: readonly Uint8Array[]): Uint8Array {
+  if (parts.length === 1) return parts[0]!;
+  let total = 0;
+  for (const part of parts) total += part.length;
+  const out = new Uint8Array(total);
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function reportToConsole(error: unknown): void {
