@@ -6,6 +6,13 @@ export function cssLength(value: PelmLength | undefined): string | undefined {
   return typeof value === 'number' ? `${value}px` : value;
 }
 
+/** Text sizes in rem: `px` pixels at the default text size of 16 px, scaled by the reader's own. */
+export const PELM_DEFAULT_TEXT_SIZE_PX = 16;
+
+export function pelmRem(px: number): string {
+  return `${px / PELM_DEFAULT_TEXT_SIZE_PX}rem`;
+}
+
 /** Inner or outer spacing: one length for every side, or each side apart (start and end follow the text). */
 export type PelmInsets =
   | PelmLength

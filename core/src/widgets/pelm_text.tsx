@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { PelmStringHelper } from '../utils/pelm_string_helper.ts';
+import { pelmRem } from './pelm_css.ts';
 import styles from './pelm_text.module.css';
 import { type PelmColorValue, resolvePelmColor } from './pelm_theme_variables.ts';
 
@@ -10,6 +11,7 @@ export interface PelmTextProps {
   /** When given, used unchanged: `color`, `fontSize` and `fontWeight` are ignored. */
   style?: CSSProperties;
   color?: PelmColorValue;
+  /** In pixels at the default text size; drawn in rem, so it follows the reader's text size. */
   fontSize?: number;
   fontWeight?: CSSProperties['fontWeight'];
   /** Shows the text's Latin digits as Persian digits. */
@@ -40,7 +42,7 @@ export function PelmText({
 }: PelmTextProps) {
   const own: CSSProperties = style ?? {
     color: resolvePelmColor(color),
-    fontSize: fontSize === undefined ? undefined : `${fontSize}px`,
+    fontSize: fontSize === undefined ? undefined : pelmRem(fontSize),
     fontWeight,
   };
   const layout: CSSProperties = {};

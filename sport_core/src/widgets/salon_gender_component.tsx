@@ -1,3 +1,4 @@
+import { pelmRem } from 'pelm_core';
 import type { GymGenderType } from '../enums/facility_enums.ts';
 
 const GENDER_TEXT: Record<GymGenderType, string> = {
@@ -19,7 +20,7 @@ export function SalonGenderComponent({ genderType }: { genderType: GymGenderType
         borderRadius: '4px',
         border: '1px solid var(--pelm-deep-primary-color)',
         background: 'color-mix(in srgb, var(--pelm-deep-primary-color) 20%, transparent)',
-        fontSize: '11px',
+        fontSize: pelmRem(11),
         lineHeight: 1.4,
       }}
     >
