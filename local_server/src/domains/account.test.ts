@@ -4,9 +4,15 @@ import {
   PelmNetworkSettings,
   PelmWebSocketProvider,
 } from 'pelm_core';
+import { ServerMessageLocalizer } from 'sport_core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createLocalServer, type LocalServer } from '../server.ts';
-import { installAccount } from './account.ts';
+import {
+  installAccount,
+  OTP_MAX_WRONG_ATTEMPTS,
+  OTP_RETRY_INTERVAL_MS,
+  OTP_SPENT_MESSAGE,
+} from './account.ts';
 
 // The account domain through the client's own channels, against the back-end in this process.
 let server: LocalServer;
@@ -88,6 +94,36 @@ describe('sign-in over HTTP', () => {
     await post('auth/requestOtp', { phone_number: '09120000002' });
     const answer = await post('auth/compareOTP', { code, fcm_token: null, phone_number: '09120000002' });
     expect(answer).toMatchObject({ statusCode: 422, data: { message } });
+  });
+
+  it('spends a code on the fifth wrong guess, so only a newly requested code signs in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const phone = '09120000009';
+      const compare = (code: string) =>
+        post('auth/compareOTP', { code, fcm_token: null, phone_number: phone });
+      await control('otp', { code: '123456' });
+      await post('auth/requestOtp', { phone_number: phone });
+      const guesses = [];
+      for (let i = 0; i < OTP_MAX_WRONG_ATTEMPTS; i++) guesses.push((await compare(`00000${i}`)).data);
+      expect(guesses.map((g) => (g as { message: string }).message)).toEqual([
+        ...Array<string>(OTP_MAX_WRONG_ATTEMPTS - 1).fill('token not found'),
+        OTP_SPENT_MESSAGE,
+      ]);
+      expect(await compare('123456')).toMatchObject({
+        statusCode: 422,
+        data: { message: OTP_SPENT_MESSAGE },
+      });
+      expect(ServerMessageLocalizer.localize(OTP_SPENT_MESSAGE)).not.toBe('');
+
+      vi.setSystemTime(Date.now() + OTP_RETRY_INTERVAL_MS);
+      expect((await post('auth/requestOtp', { phone_number: phone })).data).toMatchObject({
+        message: 'code sent',
+      });
+      expect(await compare('123456')).toMatchObject({ statusCode: 200 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('signs in with the fixed code, sends "null" before sign-in and logs the answer with the token masked', async () => {

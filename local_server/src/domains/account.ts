@@ -18,6 +18,10 @@ import type { SocketContext } from '../socket_table.ts';
 export const OTP_RETRY_INTERVAL_MS = 120_000;
 /** A code is accepted for this long after it was sent. */
 export const OTP_VALIDITY_MS = 300_000;
+/** Wrong guesses a code survives; the last of them spends it, so a code cannot be found by trying. */
+export const OTP_MAX_WRONG_ATTEMPTS = 5;
+/** The kit's table words it as "first ask for a code", which is what the user must do next. */
+export const OTP_SPENT_MESSAGE = 'otp first step not done';
 const OTP_DIGITS = 6;
 const PHONE_NUMBER = /^09\d{9}$/;
 /** The HTTPS operations a test may make fail. */
@@ -27,9 +31,11 @@ const FAULTABLE_PATHS = ['auth/requestOtp', 'auth/compareOTP', 'user/readCityLis
 export const APP_GLOBAL_CLIENT = 'app_global_client';
 
 interface PendingCode {
-  code: string;
+  /** Null once wrong guesses have spent it; the retry interval still holds for a new one. */
+  code: string | null;
   sentAt: number;
   nextAllowedAt: number;
+  wrongAttempts: number;
 }
 
 const answer = (status: number, body: unknown): ApiAnswer => ({ status, body });
@@ -72,7 +78,7 @@ export const installAccount: DomainInstaller = ({ api, socket, hub, log, data, c
     }
     const code = fixedCode ?? String(randomInt(0, 10 ** OTP_DIGITS)).padStart(OTP_DIGITS, '0');
     const nextAllowedAt = now + OTP_RETRY_INTERVAL_MS;
-    codes.set(phone, { code, sentAt: now, nextAllowedAt });
+    codes.set(phone, { code, sentAt: now, nextAllowedAt, wrongAttempts: 0 });
     // Development stands in for the SMS: the code is read from the server's console.
     log(`one-time code for ${phone}: ${code}`);
     return answer(200, { message: 'code sent', data: nextAllowedAt });
@@ -83,7 +89,14 @@ export const installAccount: DomainInstaller = ({ api, socket, hub, log, data, c
     const { code, phone_number: phone, fcm_token: fcmToken } = body;
     if (typeof code !== 'string' || typeof phone !== 'string') return refused('invalid inputs');
     const pending = codes.get(phone);
-    if (!pending || pending.code !== code) return refused('token not found');
+    if (!pending) return refused('token not found');
+    if (pending.code === null) return refused(OTP_SPENT_MESSAGE);
+    if (pending.code !== code) {
+      pending.wrongAttempts++;
+      if (pending.wrongAttempts < OTP_MAX_WRONG_ATTEMPTS) return refused('token not found');
+      pending.code = null;
+      return refused(OTP_SPENT_MESSAGE);
+    }
     if (Date.now() > pending.sentAt + OTP_VALIDITY_MS) return refused('token has been expired');
     codes.delete(phone);
     const user = data.userByPhone(phone) ?? data.createUser(phone);
