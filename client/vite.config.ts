@@ -1,12 +1,42 @@
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { OUTSIDE_ORIGINS_FILE, outsideOrigins } from '../scripts/outside_origins.ts';
+import { precompressDir } from '../scripts/precompress.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+/**
+ * What a host needs beside the built files: the outside origins the build settings name, for its
+ * Content-Security-Policy, and brotli and gzip copies of every text file, made once here.
+ */
+function hostFiles(): Plugin {
+  let outDir = '';
+  let env: Record<string, string> = {};
+  return {
+    name: 'host-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      env = config.env;
+    },
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: OUTSIDE_ORIGINS_FILE,
+        source: `${JSON.stringify(outsideOrigins(env), null, 2)}\n`,
+      });
+    },
+    closeBundle() {
+      precompressDir(outDir);
+    },
+  };
+}
+
 export default defineConfig({
   root,
-  plugins: [react()],
+  plugins: [react(), hostFiles()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
     outDir: 'dist',

@@ -6,15 +6,17 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 import { Server as IoServer, type Socket } from 'socket.io';
 import { ok } from './ack.ts';
 import { applyFault, FaultPlan, RequestRecord } from './control.ts';
 import { ControlCommandTable } from './control_table.ts';
 import { LocalData } from './data/local_data.ts';
 import { ApiHandlerTable } from './http_table.ts';
+import { COMMON_SECURITY_HEADERS } from './page_policy.ts';
 import { samplePicture } from './sample_pictures.ts';
 import { type SocketContext, SocketHandlerTable } from './socket_table.ts';
+import { mimeOf, StaticSite } from './static_files.ts';
 
 export interface LocalServerOptions {
   port: number;
@@ -95,42 +97,38 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-
-const MAX_BODY_BYTES = 1 << 20;
+export const MAX_BODY_BYTES = 1 << 20;
 const MAX_SOCKET_PACKET_BYTES = 8 << 20;
 
+class BodyTooLargeError extends Error {}
+
+/**
+ * The request's body as text. A body over the limit is read to its end and dropped, so the client
+ * gets its 413 instead of a connection reset while it is still sending.
+ */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolveBody, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
     let size = 0;
+    let tooLarge = declared > MAX_BODY_BYTES;
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > MAX_BODY_BYTES) tooLarge = true;
+      if (tooLarge) chunks.length = 0;
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      tooLarge ? reject(new BodyTooLargeError()) : resolveBody(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
   });
+}
+
+/** The answer to a body that could not be read: 413 when it was too large, else 400. */
+function sendBodyRefusal(res: ServerResponse, error: unknown, message: string): void {
+  if (error instanceof BodyTooLargeError) sendJson(res, 413, { message: 'request body too large' });
+  else sendJson(res, 400, { message });
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -154,10 +152,7 @@ function fileInside(dir: string, urlPath: string): string | null {
 }
 
 function sendFile(res: ServerResponse, file: string, cache: string): void {
-  res.writeHead(200, {
-    'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'cache-control': cache,
-  });
+  res.writeHead(200, { 'content-type': mimeOf(file), 'cache-control': cache });
   createReadStream(file).pipe(res);
 }
 
@@ -191,8 +186,8 @@ export async function createLocalServer(
     try {
       const text = await readBody(req);
       body = text.length > 0 ? JSON.parse(text) : null;
-    } catch {
-      return sendJson(res, 400, { message: 'bad request body' });
+    } catch (error) {
+      return sendBodyRefusal(res, error, 'bad request body');
     }
     const authorization = req.headers.authorization ?? null;
     if (options.control)
@@ -206,8 +201,8 @@ export async function createLocalServer(
     try {
       const text = await readBody(req);
       body = text.length > 0 ? (JSON.parse(text) as Record<string, unknown>) : {};
-    } catch {
-      return sendJson(res, 400, { message: 'bad control body' });
+    } catch (error) {
+      return sendBodyRefusal(res, error, 'bad control body');
     }
     const event = typeof body.event === 'string' ? body.event : null;
     switch (command) {
@@ -249,7 +244,9 @@ export async function createLocalServer(
     }
   };
 
+  const site = staticDir ? new StaticSite(staticDir) : null;
   const http = createServer((req, res) => {
+    for (const [name, value] of Object.entries(COMMON_SECURITY_HEADERS)) res.setHeader(name, value);
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     if (path.startsWith('/api/')) {
@@ -271,16 +268,8 @@ export async function createLocalServer(
       res.end(picture);
       return;
     }
-    if (!staticDir) return sendJson(res, 404, { message: 'not found' });
-    const file = fileInside(staticDir, path === '/' ? 'index.html' : path.slice(1));
-    if (file) {
-      const immutable = file.startsWith(join(staticDir, 'assets') + sep);
-      return sendFile(res, file, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
-    }
-    // The client's own routes ("/phoneNumber", "/payment/success", ...) all load its one page.
-    const index = join(staticDir, 'index.html');
-    if (existsSync(index)) return sendFile(res, index, 'no-cache');
-    sendJson(res, 404, { message: 'not found' });
+    if (!site) return sendJson(res, 404, { message: 'not found' });
+    site.serve(req, res, path);
   });
 
   // Registrations carry pictures as Base64, well past socket.io's 1 MB default.
