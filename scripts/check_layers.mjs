@@ -3,7 +3,7 @@
 // and not the router, and screens meet only through the route table and the services.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
-import { clientAliases, importProblem, importsOf } from './layer_rules.mjs';
+import { clientAliases, importProblem, importsOf, routeLiteralProblems } from './layer_rules.mjs';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const aliases = clientAliases(JSON.parse(readFileSync(join(root, 'client', 'package.json'), 'utf8')).imports);
@@ -27,10 +27,12 @@ for (const folder of ['core/src', 'sport_core/src', 'client/src', 'client/e2e', 
   }
   for (const file of entries) {
     const from = relative(root, file).split(sep).join('/');
-    for (const { spec, names } of importsOf(readFileSync(file, 'utf8'))) {
+    const text = readFileSync(file, 'utf8');
+    for (const { spec, names } of importsOf(text)) {
       const problem = importProblem({ from, spec, names, aliases });
       if (problem) problems.push(`${from}: ${spec}: ${problem}`);
     }
+    for (const problem of routeLiteralProblems(from, text)) problems.push(`${from}: ${problem}`);
   }
 }
 if (problems.length > 0) {

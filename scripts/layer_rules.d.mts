@@ -15,3 +15,4 @@ export function screenFolder(file: string): string | null;
 export function relativeScope(file: string): string | null;
 export function importProblem(probe: ImportProbe): string | null;
 export function importsOf(text: string): { spec: string; names: string[] }[];
+export function routeLiteralProblems(file: string, text: string): string[];

@@ -177,3 +177,16 @@ export function importsOf(text) {
   }
   return found;
 }
+
+const ROUTE_LITERAL_RE = /\bnavigator\.(?:go|push)\(\s*['"`]|\bappRoute\(\s*['"`]/g;
+
+/**
+ * Screens name routes through the route map's name tables (`AppRouteNames.poolDetails`), never by a
+ * string literal: one problem per literal found.
+ */
+export function routeLiteralProblems(file, text) {
+  if (clientLayer(file) !== 'screens' || isTestFile(file)) return [];
+  return [...text.matchAll(ROUTE_LITERAL_RE)].map(
+    (m) => `a route named by a string literal (${m[0].trim()}...): use the route map's names`,
+  );
+}

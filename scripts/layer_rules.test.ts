@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { clientAliases, importProblem, importsOf } from './layer_rules.mjs';
+import { clientAliases, importProblem, importsOf, routeLiteralProblems } from './layer_rules.mjs';
 
 const aliases = clientAliases(
   JSON.parse(readFileSync(new URL('../client/package.json', import.meta.url), 'utf8')).imports,
@@ -101,5 +101,23 @@ describe('layer rules', () => {
       { spec: '#screens/y.tsx', names: [] },
       { spec: '../../z.ts', names: [] },
     ]);
+  });
+});
+
+describe('route names in screens', () => {
+  it.each([
+    [SCREEN, "void navigator.push('poolDetails', pool);", 1],
+    [SCREEN, 'navigator.go("requestOtp");', 1],
+    [SCREEN, "appRoute('pools', { build });", 1],
+    [SCREEN, 'void navigator.push(PoolRouteNames.poolDetails, pool);', 0],
+    [SCREEN, "items.push('text');\nnavigator.go(EntryRouteNames.root);", 0],
+    ['client/src/screens/home/news/news_screen.test.tsx', "nav.push('newsDetails', item);", 0],
+    [
+      'client/src/sal/core/utils/sal_common_response_exception_handler.ts',
+      "navigation.go('sessionExpired');",
+      0,
+    ],
+  ])('%s: %s gives %i problems', (file, text, count) => {
+    expect(routeLiteralProblems(file, text)).toHaveLength(count);
   });
 });

@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { darkTheme, PelmThemeProvider } from 'sport_core';
 import { MyApp } from '#app/app.tsx';
 import { provideHolder } from '#app/router/holder_scope.ts';
-import { useHolder, useNavigator, useRouteState } from '#app/router/navigator_context.tsx';
+import { useHolder, usePelmNavigator, useRouteState } from '#app/router/navigator_context.tsx';
 import { hashLocation } from '#app/router/pelm_location.ts';
 import { PelmNavigator } from '#app/router/pelm_navigator.ts';
 import { defineRoute, PelmRouteExtraError, type PelmRouteTable } from '#app/router/route_types.ts';
@@ -44,7 +44,7 @@ const SHEET_STYLE = {
 } as const;
 
 function PageActions() {
-  const navigator = useNavigator();
+  const navigator = usePelmNavigator();
   const [picked, setPicked] = useState('');
   const [sheetResult, setSheetResult] = useState('');
   return (
@@ -124,7 +124,7 @@ function CounterPage({ title }: { title: string }) {
 }
 
 function PickerPage() {
-  const navigator = useNavigator();
+  const navigator = usePelmNavigator();
   return (
     <main>
       <h1>picker</h1>
@@ -149,7 +149,7 @@ function DetailsPage() {
 }
 
 function FadePage() {
-  const navigator = useNavigator();
+  const navigator = usePelmNavigator();
   return (
     <main className="harness-fade">
       <h1>fade page</h1>
@@ -199,7 +199,7 @@ const table: PelmRouteTable = {
 };
 
 function ShellTabs() {
-  const navigator = useNavigator();
+  const navigator = usePelmNavigator();
   return (
     <footer>
       <button type="button" onClick={() => navigator.go('tabOne')}>

@@ -1,6 +1,3 @@
-/** The route of the full-screen picture page, which any screen may push. */
-export const FULL_IMAGE_ROUTE_NAME = 'fullImage';
-
 /** What a caller hands the full-image page: the picture and its shared-element tag (every caller
  * passes the address for both). */
 export interface FullImageExtra {

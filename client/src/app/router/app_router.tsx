@@ -1,19 +1,36 @@
+import { accountRoutes, moreTabRoute } from '#screens/account/account_routes.tsx';
 import { entryRoutes } from '#screens/app_entry/entry_routes.tsx';
 import { errorRoutes } from '#screens/error/error_routes.tsx';
 import { fullImageRoute } from '#screens/full_image/full_image_route.tsx';
 import { homeShellRoute } from '#screens/home/home_routes.tsx';
 import { newsDetailsRoute } from '#screens/home/news/news_details_route.tsx';
+import { poolRoutes } from '#screens/pools/pools_routes.tsx';
+import { salonRoutes } from '#screens/salons/salons_routes.tsx';
+import { tournamentRoutes } from '#screens/tournaments/tournaments_routes.tsx';
+import { walletRoutes } from '#screens/wallet/wallet_routes.tsx';
 import { HolderScope, type PelmHolderProvider } from './holder_scope.ts';
 import { PelmNavigator } from './pelm_navigator.ts';
 import type { PelmRoute, PelmRouteTable } from './route_types.ts';
 
 /**
  * The application's one table of named routes. Each route's path is "/" + its name ("root" is "/");
- * callers go to or push a route by its name. The rows of the screens arrive with their screens.
+ * callers go to or push a route by its name (the names and extras are in app_route_names.ts). Each
+ * area contributes its rows from a module of its own; a name of the map without a row shows the error
+ * page.
  */
 export function appRouteTable(): PelmRouteTable {
-  const routes: PelmRoute[] = [...entryRoutes(), ...errorRoutes(), newsDetailsRoute(), fullImageRoute()];
-  return { routes, shell: homeShellRoute() };
+  const routes: PelmRoute[] = [
+    ...entryRoutes(),
+    ...errorRoutes(),
+    newsDetailsRoute(),
+    fullImageRoute(),
+    ...poolRoutes(),
+    ...salonRoutes(),
+    ...tournamentRoutes(),
+    ...walletRoutes(),
+    ...accountRoutes(),
+  ];
+  return { routes, shell: homeShellRoute(moreTabRoute()) };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { type PelmStateSource, useMaybeBloc } from 'pelm_core';
 import { createContext, useContext } from 'react';
+import type { AppRouteExtras, AppRouteName, AppRouteResults } from './app_route_names.ts';
 import type { PelmHolder, PelmHolderType } from './holder_scope.ts';
 import type { PelmNavigator, PelmPageEntry } from './pelm_navigator.ts';
 import type { PelmRouteState } from './route_types.ts';
@@ -7,11 +8,44 @@ import type { PelmRouteState } from './route_types.ts';
 export const PelmNavigatorContext = createContext<PelmNavigator | null>(null);
 export const PelmPageContext = createContext<PelmPageEntry | null>(null);
 
-/** The application's navigator: `go`, `push`, `pop`, `popPages`. */
-export function useNavigator(): PelmNavigator {
+/**
+ * The extra a call hands a route: none for a route that takes none, optional where the route may open
+ * without one, required otherwise.
+ */
+export type RouteExtraArgs<E> = [E] extends [undefined]
+  ? [extra?: undefined]
+  : undefined extends E
+    ? [extra?: E]
+    : [extra: E];
+
+/** The value a route's page is popped with, as its pusher receives it. */
+export type AppRouteResult<N extends AppRouteName> = N extends keyof AppRouteResults
+  ? AppRouteResults[N]
+  : unknown;
+
+/**
+ * The navigator as the application's screens use it: `go` and `push` take a route name of the map
+ * and an extra of that route's type, checked by the compiler. Names read at run time (a banner's
+ * link) go through `pushByName`, which the route table checks instead.
+ */
+export type AppNavigator = Omit<PelmNavigator, 'go' | 'push'> & {
+  go<N extends AppRouteName>(name: N, ...extra: RouteExtraArgs<AppRouteExtras[N]>): void;
+  push<N extends AppRouteName>(
+    name: N,
+    ...extra: RouteExtraArgs<AppRouteExtras[N]>
+  ): Promise<AppRouteResult<N> | undefined>;
+};
+
+/** The navigator of this tree, untyped: for pages with tables of their own (test pages). */
+export function usePelmNavigator(): PelmNavigator {
   const navigator = useContext(PelmNavigatorContext);
   if (!navigator) throw new Error('useNavigator is used outside the navigator');
   return navigator;
+}
+
+/** The application's navigator: `go`, `push`, `pop`, `popPages`, typed by the route map. */
+export function useNavigator(): AppNavigator {
+  return usePelmNavigator();
 }
 
 /** The page this component is drawn in (the tab page inside the shell). */

@@ -192,6 +192,14 @@ export class PelmNavigator {
     });
   }
 
+  /**
+   * Pushes a route named at run time (a banner's in-app link). The table decides: an unknown name
+   * shows the error page, a route that needs an extra goes to "root" as a reload would.
+   */
+  pushByName(name: string): Promise<unknown> {
+    return this.push(name);
+  }
+
   /** Removes the top page and hands `value` to its pusher; false when only one page is left. */
   pop(value?: unknown): boolean {
     const top = this.pages.at(-1);

@@ -1,13 +1,9 @@
 import { isJsonObject } from 'pelm_core';
+import { appRoute } from '#app/router/app_route.ts';
+import { EntryRouteNames } from '#app/router/app_route_names.ts';
 import { LazyScreenModule } from '#app/router/lazy_route.tsx';
-import {
-  defineRoute,
-  type PelmRoute,
-  PelmRouteExtraError,
-  ROOT_ROUTE_NAME,
-} from '#app/router/route_types.ts';
+import { type PelmRoute, PelmRouteExtraError } from '#app/router/route_types.ts';
 
-// The route names are written out here: these rows ship with the first screen, the names' table need not.
 import type { CompareOtpExtra } from './compare_otp/compare_otp_screen.tsx';
 import { SplashScreen } from './splash/splash_screen.tsx';
 
@@ -28,7 +24,10 @@ export function readCompareOtpExtra(value: unknown): CompareOtpExtra {
   const extra = isJsonObject(value) ? value : {};
   const { initStopDuration, phoneNumber } = extra;
   if (!Number.isSafeInteger(initStopDuration) || typeof phoneNumber !== 'string') {
-    throw new PelmRouteExtraError('compareOtp', '"initStopDuration" as an integer and "phoneNumber" as text');
+    throw new PelmRouteExtraError(
+      EntryRouteNames.compareOtp,
+      '"initStopDuration" as an integer and "phoneNumber" as text',
+    );
   }
   return { initStopDuration: initStopDuration as number, phoneNumber };
 }
@@ -37,10 +36,9 @@ export function readCompareOtpExtra(value: unknown): CompareOtpExtra {
 export function entryRoutes(): PelmRoute[] {
   const splash = () => <SplashScreen preload={preloadEntryScreens} />;
   return [
-    defineRoute({ name: ROOT_ROUTE_NAME, build: splash }),
-    defineRoute({ name: 'splash', build: splash }),
-    defineRoute({
-      name: 'requestOtp',
+    appRoute(EntryRouteNames.root, { build: splash }),
+    appRoute(EntryRouteNames.splash, { build: splash }),
+    appRoute(EntryRouteNames.requestOtp, {
       holders: () => [
         requestOtp.holder(
           (m) => m.RequestOtpBloc,
@@ -49,8 +47,7 @@ export function entryRoutes(): PelmRoute[] {
       ],
       build: requestOtp.page((m) => <m.RequestOtpScreen />),
     }),
-    defineRoute<CompareOtpExtra>({
-      name: 'compareOtp',
+    appRoute(EntryRouteNames.compareOtp, {
       extra: readCompareOtpExtra,
       holders: () => [
         compareOtp.holder(
@@ -60,8 +57,7 @@ export function entryRoutes(): PelmRoute[] {
       ],
       build: compareOtp.page((m, extra: CompareOtpExtra) => <m.CompareOtpScreen {...extra} />),
     }),
-    defineRoute({
-      name: 'entrySelectCity',
+    appRoute(EntryRouteNames.entrySelectCity, {
       holders: () => [
         selectCity.holder(
           (m) => m.EntrySelectCityBloc,
@@ -70,8 +66,7 @@ export function entryRoutes(): PelmRoute[] {
       ],
       build: selectCity.page((m) => <m.EntrySelectCityScreen />),
     }),
-    defineRoute({
-      name: 'introNotificationPermission',
+    appRoute(EntryRouteNames.introNotificationPermission, {
       build: introNotification.page((m) => <m.IntroNotificationPermissionScreen />),
     }),
   ];

@@ -5,7 +5,7 @@ import {
   PelmText,
   TwinSequenceAnimation,
 } from 'pelm_core';
-import { AppRouteNames } from '#app/router/app_route_names.ts';
+import { EntryRouteNames } from '#app/router/app_route_names.ts';
 import { useNavigator } from '#app/router/navigator_context.tsx';
 import { AppAnimation } from '#widgets/app_animation.tsx';
 import { ErrorScreenButton } from './error_screen_button.tsx';
@@ -16,7 +16,7 @@ export function ServerExceptionScreen({ exception }: { exception?: PelmException
   const navigator = useNavigator();
   const back = () => {
     // Both roads here replace the stack; with nothing below, the splash decides where to go.
-    if (!navigator.pop()) navigator.go(AppRouteNames.root);
+    if (!navigator.pop()) navigator.go(EntryRouteNames.root);
   };
   return (
     <PelmScaffold type={PelmScaffoldType.custom}>

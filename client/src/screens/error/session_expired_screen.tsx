@@ -1,6 +1,6 @@
 import { PelmScaffold, PelmScaffoldType, PelmText, TwinSequenceAnimation } from 'pelm_core';
 import { useEffect } from 'react';
-import { AppRouteNames } from '#app/router/app_route_names.ts';
+import { EntryRouteNames } from '#app/router/app_route_names.ts';
 import { useNavigator, usePelmPage } from '#app/router/navigator_context.tsx';
 import { AppAnimation } from '#widgets/app_animation.tsx';
 import { ErrorScreenButton } from './error_screen_button.tsx';
@@ -19,7 +19,7 @@ export function SessionExpiredScreen() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (navigator.stack.at(-1)?.key === page.key) navigator.go(AppRouteNames.requestOtp);
+      if (navigator.stack.at(-1)?.key === page.key) navigator.go(EntryRouteNames.requestOtp);
     }, SESSION_EXPIRED_REDIRECT_MS);
     return () => clearTimeout(timer);
   }, [navigator, page.key]);
@@ -46,7 +46,7 @@ export function SessionExpiredScreen() {
           <div style={{ height: 9 }} />
           <ErrorScreenButton
             text="بازگشت به صفحه ورود"
-            onTap={() => navigator.go(AppRouteNames.requestOtp)}
+            onTap={() => navigator.go(EntryRouteNames.requestOtp)}
           />
           <div style={{ height: 20 }} />
         </div>

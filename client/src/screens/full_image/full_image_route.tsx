@@ -1,7 +1,9 @@
 import { lazy, Suspense } from 'react';
+import { appRoute } from '#app/router/app_route.ts';
+import { HomeRouteNames } from '#app/router/app_route_names.ts';
 import { useNavigator } from '#app/router/navigator_context.tsx';
-import { defineRoute, type PelmRoute, PelmRouteExtraError } from '#app/router/route_types.ts';
-import { FULL_IMAGE_ROUTE_NAME, type FullImageExtra } from '#widgets/full_image_extra.ts';
+import { type PelmRoute, PelmRouteExtraError } from '#app/router/route_types.ts';
+import type { FullImageExtra } from '#widgets/full_image_extra.ts';
 
 // The zoom library comes with this page only.
 const LazyFullImage = lazy(() => import('./full_image_dismissable_screen.tsx'));
@@ -12,7 +14,7 @@ export function readFullImageExtra(value: unknown): FullImageExtra {
     const { imageUrl, tag } = value as Record<string, unknown>;
     if (typeof imageUrl === 'string') return { imageUrl, tag: typeof tag === 'string' ? tag : imageUrl };
   }
-  throw new PelmRouteExtraError(FULL_IMAGE_ROUTE_NAME, 'a picture address');
+  throw new PelmRouteExtraError(HomeRouteNames.fullImage, 'a picture address');
 }
 
 function FullImagePage({ extra }: { extra: FullImageExtra }) {
@@ -26,8 +28,7 @@ function FullImagePage({ extra }: { extra: FullImageExtra }) {
 
 /** The full-image page: pushed over the current page, which stays visible below it. */
 export function fullImageRoute(): PelmRoute {
-  return defineRoute<FullImageExtra>({
-    name: FULL_IMAGE_ROUTE_NAME,
+  return appRoute(HomeRouteNames.fullImage, {
     kind: 'fade',
     extra: readFullImageExtra,
     build: (state) => <FullImagePage extra={state.extra} />,

@@ -32,7 +32,7 @@ export function AppBottomNavigationBar() {
   const background =
     theme.brightness === Brightness.light ? 'var(--pelm-border-color)' : 'var(--pelm-card-color)';
 
-  const tap = (i: number, route: string) => {
+  const tap = (i: number, route: (typeof HOME_TABS)[number]['route']) => {
     bloc.add(new TabChangeEvent(i));
     navigator.go(route);
   };

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from 'pelm_core';
+import { AppTabRouteNames } from '#app/router/app_route_names.ts';
 
 /** Every tab event compares equal to every other: they carry no values of their own to compare. */
 export abstract class BottomNavigationEvent {
@@ -30,10 +31,10 @@ export class BottomNavigationBloc extends Bloc<BottomNavigationEvent, BottomNavi
 
 /** The tabs in the bar's order: index, label and route. */
 export const HOME_TABS = [
-  { index: 0, label: 'خانه', route: 'dashboard' },
-  { index: 1, label: 'نقشه', route: 'map' },
-  { index: 2, label: 'خبر نامه', route: 'news' },
-  { index: 3, label: 'بیشتر', route: 'more' },
+  { index: 0, label: 'خانه', route: AppTabRouteNames.dashboard },
+  { index: 1, label: 'نقشه', route: AppTabRouteNames.map },
+  { index: 2, label: 'خبر نامه', route: AppTabRouteNames.news },
+  { index: 3, label: 'بیشتر', route: AppTabRouteNames.more },
 ] as const;
 
 export const NEWS_TAB_INDEX = 2;

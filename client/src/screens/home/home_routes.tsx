@@ -1,13 +1,9 @@
 import { lazy } from 'react';
+import { appRoute } from '#app/router/app_route.ts';
+import { AppTabRouteNames, type HomeTabRouteExtras } from '#app/router/app_route_names.ts';
 import type { PelmHolderProvider, PelmHolderType } from '#app/router/holder_scope.ts';
 import { LazyPage, LazyScreenModule } from '#app/router/lazy_route.tsx';
-import {
-  defineRoute,
-  type PelmRoute,
-  type PelmRouteState,
-  type PelmShellRoute,
-} from '#app/router/route_types.ts';
-import { TabPlaceholder } from './tab_placeholder.tsx';
+import type { PelmRoute, PelmRouteState, PelmShellRoute } from '#app/router/route_types.ts';
 
 const shellModule = new LazyScreenModule(() => import('./home_shell_module.ts'));
 const dashboardModule = new LazyScreenModule(() => import('./dashboard/main/dashboard_module.ts'));
@@ -32,7 +28,7 @@ abstract class NotLoadedHolder {
  * many the row provides.
  */
 function lazyTab<M>(
-  name: string,
+  name: keyof HomeTabRouteExtras,
   module: LazyScreenModule<M>,
   row: (m: M) => PelmRoute<undefined>,
   holderCount: number,
@@ -41,8 +37,7 @@ function lazyTab<M>(
     const loaded = row(await module.preload());
     return { default: ({ state }: { state: PelmRouteState<undefined> }) => <>{loaded.build(state)}</> };
   });
-  return defineRoute<undefined>({
-    name,
+  return appRoute(name, {
     kind: 'tab',
     holders: (state) => {
       let providers: readonly PelmHolderProvider[] | null = null;
@@ -83,11 +78,10 @@ function DashboardTabPage() {
   );
 }
 
-/** The four tabs of the home shell; "more" comes with the account area and says so until then. */
-function homeTabs(): PelmRoute<undefined>[] {
+/** The four tabs of the home shell; "more" is the account area's row. */
+function homeTabs(moreTab: PelmRoute<undefined>): PelmRoute<undefined>[] {
   return [
-    defineRoute({
-      name: 'dashboard',
+    appRoute(AppTabRouteNames.dashboard, {
       kind: 'tab',
       holders: () => [
         dashboardModule.holder(
@@ -113,14 +107,14 @@ function homeTabs(): PelmRoute<undefined>[] {
       ],
       build: () => <DashboardTabPage />,
     }),
-    lazyTab('map', mapModule, (m) => m.mapTabRoute(), 1),
-    lazyTab('news', newsModule, (m) => m.newsTabRoute(), 1),
-    defineRoute({ name: 'more', kind: 'tab', build: () => <TabPlaceholder title="بیشتر" /> }),
+    lazyTab(AppTabRouteNames.map, mapModule, (m) => m.mapTabRoute(), 1),
+    lazyTab(AppTabRouteNames.news, newsModule, (m) => m.newsTabRoute(), 1),
+    moreTab,
   ] as PelmRoute<undefined>[];
 }
 
 /** The home shell: drawn with its circle reveal around the page of the current tab. */
-export function homeShellRoute(): PelmShellRoute {
+export function homeShellRoute(moreTab: PelmRoute<undefined>): PelmShellRoute {
   return {
     kind: 'reveal',
     holders: () => [
@@ -129,7 +123,7 @@ export function homeShellRoute(): PelmShellRoute {
         (m) => new m.BottomNavigationBloc(),
       ),
     ],
-    tabs: homeTabs(),
+    tabs: homeTabs(moreTab),
     build: (_state, tabPage) => (
       <LazyPage>
         <HomePage child={tabPage} />

@@ -1,5 +1,6 @@
 import { useBlocListener, useMaybeBloc } from 'pelm_core';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { EntryRouteNames } from '#app/router/app_route_names.ts';
 import { useNavigator } from '#app/router/navigator_context.tsx';
 import { AppGlobalBloc, appGlobalBloc } from '#logic/app_global/app_global_bloc.ts';
 import { AppGlobalReadEvent } from '#logic/app_global/app_global_event.ts';
@@ -46,7 +47,7 @@ export function HomeScreen({
     if (target === null) return;
     left.current = true;
     navigator.go(target);
-    if (target === 'sessionExpired') {
+    if (target === EntryRouteNames.sessionExpired) {
       services.disconnectSocket();
       services.logout();
     }

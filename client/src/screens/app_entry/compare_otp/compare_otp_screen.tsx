@@ -12,9 +12,9 @@ import {
 } from 'pelm_core';
 import { useEffect, useRef, useState } from 'react';
 import { PelmDateTimeHelper, PelmSnackBar, type UserDataModel } from 'sport_core';
-import { AppRouteNames, AppTabRouteNames } from '#app/router/app_route_names.ts';
+import { AppTabRouteNames, EntryRouteNames } from '#app/router/app_route_names.ts';
+import type { AppNavigator } from '#app/router/navigator_context.tsx';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
-import type { PelmNavigator } from '#app/router/pelm_navigator.ts';
 import { EntryFlags } from '#sal/core/local/entry_flags.ts';
 import { SalCommonResponseExceptionHandler } from '#sal/core/utils/sal_common_response_exception_handler.ts';
 import { AppAnimation } from '#widgets/app_animation.tsx';
@@ -204,14 +204,14 @@ function TimerComponent({ bloc, phoneNumber }: { bloc: CompareOtpBloc; phoneNumb
 }
 
 /** Where a signed-in user goes: the city choice without a city, else the introduction while it applies. */
-async function onCompareSuccessful(navigator: PelmNavigator, user: UserDataModel): Promise<void> {
+async function onCompareSuccessful(navigator: AppNavigator, user: UserDataModel): Promise<void> {
   if (!user.city) {
-    navigator.go(AppRouteNames.entrySelectCity);
+    navigator.go(EntryRouteNames.entrySelectCity);
     return;
   }
   const flag = EntryFlags.shouldShowNotificationPermission();
   const ask = await shouldGoToNotificationScreen();
-  navigator.go(flag && ask ? AppRouteNames.introNotificationPermission : AppTabRouteNames.dashboard);
+  navigator.go(flag && ask ? EntryRouteNames.introNotificationPermission : AppTabRouteNames.dashboard);
 }
 
 async function shouldGoToNotificationScreen(): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { PelmButton, PelmScaffold, PelmScaffoldType, PelmText, TwinSequenceAnimation } from 'pelm_core';
 import { AppTabRouteNames } from '#app/router/app_route_names.ts';
+import type { AppNavigator } from '#app/router/navigator_context.tsx';
 import { useNavigator } from '#app/router/navigator_context.tsx';
-import type { PelmNavigator } from '#app/router/pelm_navigator.ts';
 import { EntryFlags } from '#sal/core/local/entry_flags.ts';
 import { AppAnimation } from '#widgets/app_animation.tsx';
 import { entryPlatform, type NotificationPermissionAnswer } from '../services/entry_platform.ts';
@@ -56,7 +56,7 @@ export function IntroNotificationPermissionScreen() {
   );
 }
 
-async function pushToHomeScreen(navigator: PelmNavigator): Promise<void> {
+async function pushToHomeScreen(navigator: AppNavigator): Promise<void> {
   await EntryFlags.notificationPermissionDone().catch(() => undefined);
   navigator.go(AppTabRouteNames.dashboard);
 }

@@ -20,7 +20,7 @@ import {
 } from 'pelm_core';
 import { useState } from 'react';
 import { PelmDateTimeHelper, PelmSnackBar } from 'sport_core';
-import { AppRouteNames } from '#app/router/app_route_names.ts';
+import { EntryRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import { PelmInputTextValidator } from '#logic/validation/pelm_input_text_validator_utils.ts';
 import { SalCommonResponseExceptionHandler } from '#sal/core/utils/sal_common_response_exception_handler.ts';
@@ -64,7 +64,7 @@ export function RequestOtpScreen() {
       return;
     }
     if (state.status === OperationStatus.successful) {
-      void navigator.push(AppRouteNames.compareOtp, {
+      void navigator.push(EntryRouteNames.compareOtp, {
         initStopDuration: state.initStopTimer,
         phoneNumber: controller.text.trim(),
       });

@@ -14,7 +14,7 @@ import {
 } from 'pelm_core';
 import { useEffect, useState } from 'react';
 import { type CityDataModel, PelmSnackBar, serverMessageText } from 'sport_core';
-import { AppRouteNames, AppTabRouteNames } from '#app/router/app_route_names.ts';
+import { AppTabRouteNames, EntryRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
 import { EntryFlags } from '#sal/core/local/entry_flags.ts';
@@ -186,7 +186,7 @@ async function onSuccessful(navigator: { go(name: string): void }): Promise<void
   } catch {
     ask = false;
   }
-  navigator.go(flag && ask ? AppRouteNames.introNotificationPermission : AppTabRouteNames.dashboard);
+  navigator.go(flag && ask ? EntryRouteNames.introNotificationPermission : AppTabRouteNames.dashboard);
 }
 
 export { EntrySelectCityBloc } from './entry_select_city_bloc.ts';

@@ -1,13 +1,13 @@
 import { PelmExceptionHandler } from 'pelm_core';
 import { PelmSnackBar } from 'sport_core';
-import { AppRouteNames, AppTabRouteNames } from '#app/router/app_route_names.ts';
+import { AppTabRouteNames, EntryRouteNames } from '#app/router/app_route_names.ts';
 import { EntryFlags } from '#sal/core/local/entry_flags.ts';
 import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
 
 export type EntryTarget =
-  | typeof AppRouteNames.requestOtp
-  | typeof AppRouteNames.entrySelectCity
-  | typeof AppRouteNames.introNotificationPermission
+  | typeof EntryRouteNames.requestOtp
+  | typeof EntryRouteNames.entrySelectCity
+  | typeof EntryRouteNames.introNotificationPermission
   | typeof AppTabRouteNames.dashboard;
 
 /**
@@ -27,8 +27,8 @@ export function isUserLogin(test: () => boolean = () => new UserLocalServices().
  * notification introduction while their flags are set, else the dashboard.
  */
 export function entryDecision(signedIn: () => boolean = isUserLogin): EntryTarget {
-  if (!signedIn()) return AppRouteNames.requestOtp;
-  if (EntryFlags.shouldShowSelectCity()) return AppRouteNames.entrySelectCity;
-  if (EntryFlags.shouldShowNotificationPermission()) return AppRouteNames.introNotificationPermission;
+  if (!signedIn()) return EntryRouteNames.requestOtp;
+  if (EntryFlags.shouldShowSelectCity()) return EntryRouteNames.entrySelectCity;
+  if (EntryFlags.shouldShowNotificationPermission()) return EntryRouteNames.introNotificationPermission;
   return AppTabRouteNames.dashboard;
 }

@@ -15,9 +15,10 @@ import {
   type SalonDataModel,
   usePelmTheme,
 } from 'sport_core';
+import { HomeRouteNames, PoolRouteNames, SalonRouteNames } from '#app/router/app_route_names.ts';
 import { useNavigator } from '#app/router/navigator_context.tsx';
 import type { GymMapDataModel } from '#sal/pool/models/gym_map_data_model.ts';
-import { FULL_IMAGE_ROUTE_NAME, fullImageExtra } from '#widgets/full_image_extra.ts';
+import { fullImageExtra } from '#widgets/full_image_extra.ts';
 import { mapTileSettings } from '#widgets/pelm_map_tiles.ts';
 import type { MapGymBloc } from './bloc/map_gym_bloc.ts';
 import {
@@ -239,12 +240,14 @@ export function MapContent({ city: givenCity, bloc }: { city: CityDataModel; blo
     bloc.add(new MapGymSliderUnselectEvent());
   }, [bloc, camera, city.boundaryInitialZoom]);
   const openPicture = useCallback(
-    (imageUrl: string) => void navigator.push(FULL_IMAGE_ROUTE_NAME, fullImageExtra(imageUrl)),
+    (imageUrl: string) => void navigator.push(HomeRouteNames.fullImage, fullImageExtra(imageUrl)),
     [navigator],
   );
   const view = useCallback(
     (f: MapFacility) =>
-      void ('salon' in f ? navigator.push('salonDetails', f.salon) : navigator.push('poolDetails', f.pool)),
+      void ('salon' in f
+        ? navigator.push(SalonRouteNames.salonDetails, f.salon)
+        : navigator.push(PoolRouteNames.poolDetails, f.pool)),
     [navigator],
   );
 

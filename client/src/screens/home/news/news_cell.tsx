@@ -1,14 +1,14 @@
 import { PelmMaybeHero, PelmText } from 'pelm_core';
 import type { NewsDataModel } from 'sport_core';
+import { HomeRouteNames } from '#app/router/app_route_names.ts';
 import { useNavigator } from '#app/router/navigator_context.tsx';
 import { hideBrokenPicture } from '#widgets/hide_broken_picture.ts';
 import styles from './news.module.css';
-import { NEWS_DETAILS_ROUTE_NAME } from './news_route_names.ts';
 
 /** One news item of the list: its picture with the category, and its title; a tap opens its details. */
 export function NewsCell({ news }: { news: NewsDataModel }) {
   const navigator = useNavigator();
-  const open = () => void navigator.push(NEWS_DETAILS_ROUTE_NAME, news);
+  const open = () => void navigator.push(HomeRouteNames.newsDetails, news);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the cell holds a picture and blocks, which a <button> may not contain.
     <div

@@ -1,7 +1,8 @@
 import type { NewsDataModel } from 'sport_core';
+import { appRoute } from '#app/router/app_route.ts';
+import { HomeRouteNames } from '#app/router/app_route_names.ts';
 import { LazyScreenModule } from '#app/router/lazy_route.tsx';
-import { defineRoute, type PelmRoute, PelmRouteExtraError } from '#app/router/route_types.ts';
-import { NEWS_DETAILS_ROUTE_NAME } from './news_route_names.ts';
+import { type PelmRoute, PelmRouteExtraError } from '#app/router/route_types.ts';
 
 // The page, its holder and the news services come when the page is first opened: the row stays small.
 const detailsModule = new LazyScreenModule(() => import('./news_details_module.ts'));
@@ -21,13 +22,12 @@ export function readNewsExtra(value: unknown): NewsDataModel {
       return value as NewsDataModel;
     }
   }
-  throw new PelmRouteExtraError(NEWS_DETAILS_ROUTE_NAME, 'a news item');
+  throw new PelmRouteExtraError(HomeRouteNames.newsDetails, 'a news item');
 }
 
 /** A news item's details, pushed from its cell with the item. */
 export function newsDetailsRoute(): PelmRoute {
-  return defineRoute<NewsDataModel>({
-    name: NEWS_DETAILS_ROUTE_NAME,
+  return appRoute(HomeRouteNames.newsDetails, {
     extra: readNewsExtra,
     holders: (state) => [
       detailsModule.holder(

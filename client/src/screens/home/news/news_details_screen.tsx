@@ -9,8 +9,9 @@ import {
   useBlocState,
 } from 'pelm_core';
 import { useEffect } from 'react';
+import { HomeRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
-import { FULL_IMAGE_ROUTE_NAME, fullImageExtra } from '#widgets/full_image_extra.ts';
+import { fullImageExtra } from '#widgets/full_image_extra.ts';
 import { hideBrokenPicture } from '#widgets/hide_broken_picture.ts';
 import { NewsDetailsBloc } from './bloc/news_bloc.ts';
 import { NewsDetailsReadEvent } from './bloc/news_event.ts';
@@ -28,7 +29,7 @@ export function NewsDetailsScreen() {
     bloc.add(new NewsDetailsReadEvent());
   }, [bloc]);
 
-  const openPicture = () => void navigator.push(FULL_IMAGE_ROUTE_NAME, fullImageExtra(news.image));
+  const openPicture = () => void navigator.push(HomeRouteNames.fullImage, fullImageExtra(news.image));
   return (
     <PelmScaffold
       type={PelmScaffoldType.customAppBar}

@@ -1,8 +1,9 @@
+import { appRoute } from '#app/router/app_route.ts';
+import { AppTabRouteNames } from '#app/router/app_route_names.ts';
 import { provideHolder } from '#app/router/holder_scope.ts';
-import { defineRoute, type PelmRoute } from '#app/router/route_types.ts';
+import type { PelmRoute } from '#app/router/route_types.ts';
 import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
 import { NewsBloc } from './bloc/news_bloc.ts';
-import { NEWS_ROUTE_NAME } from './news_route_names.ts';
 import { NewsScreen } from './news_screen.tsx';
 
 /** The stored user's city id, read each time the page is built; -1 when none is stored. */
@@ -12,8 +13,7 @@ function storedCityId(): number {
 
 /** The news tab, for the home shell's tabs: `NewsScreen` under `NewsBloc` of the stored city. */
 export function newsTabRoute(): PelmRoute<undefined> {
-  return defineRoute<undefined>({
-    name: NEWS_ROUTE_NAME,
+  return appRoute(AppTabRouteNames.news, {
     kind: 'tab',
     holders: () => {
       const cityId = storedCityId();

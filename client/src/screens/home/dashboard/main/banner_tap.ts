@@ -1,4 +1,5 @@
 import { StringNullExtension } from 'pelm_core';
+import { AppTabRouteNames, PoolRouteNames, SalonRouteNames } from '#app/router/app_route_names.ts';
 import { BannerableType, LinkType } from '#sal/banner/enums/banner_enums.ts';
 import type { BannerDataModel } from '#sal/banner/models/banner_data_model.ts';
 
@@ -10,7 +11,9 @@ export type BannerTap =
   | { readonly kind: 'route'; readonly route: string }
   | {
       readonly kind: 'details';
-      readonly route: 'poolDetailsFromBanner' | 'salonDetailsFromBanner';
+      readonly route:
+        | typeof PoolRouteNames.poolDetailsFromBanner
+        | typeof SalonRouteNames.salonDetailsFromBanner;
       readonly id: number;
     };
 
@@ -32,7 +35,7 @@ export function bannerTap(
   if (banner.linkType !== LinkType.inApp) return NONE;
   if (StringNullExtension.isNotNullOrWhitespace(link)) {
     const route = link.trim();
-    if (route === 'news') return { kind: 'tab', route };
+    if (route === AppTabRouteNames.news) return { kind: 'tab', route };
     const kind = routeKind(route);
     if (kind === 'tab') return { kind: 'tab', route };
     return kind === 'plain' ? { kind: 'route', route } : NONE;
@@ -41,7 +44,9 @@ export function bannerTap(
   return {
     kind: 'details',
     route:
-      banner.bannerableType === BannerableType.pools ? 'poolDetailsFromBanner' : 'salonDetailsFromBanner',
+      banner.bannerableType === BannerableType.pools
+        ? PoolRouteNames.poolDetailsFromBanner
+        : SalonRouteNames.salonDetailsFromBanner,
     id: banner.bannerableId,
   };
 }

@@ -8,6 +8,7 @@ import {
 } from 'pelm_core';
 import { useEffect, useRef } from 'react';
 import { DashboardFeatureCell, FeatureModel, showAppDialog, showCupertinoBottomSheet } from 'sport_core';
+import { PoolRouteNames, SalonRouteNames, TournamentRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import { launchUrl } from '#logic/launch_url.ts';
 import { RateType } from '#sal/rate/enums/rate_type_enum.ts';
@@ -131,7 +132,7 @@ export function DashboardScreen() {
         <div className={styles.features}>
           <DashboardFeatureCell
             feature={DASHBOARD_FEATURES.salons}
-            onTap={() => void navigator.push('salons')}
+            onTap={() => void navigator.push(SalonRouteNames.salons)}
           />
           <DashboardFeatureCell
             feature={DASHBOARD_FEATURES.insurance}
@@ -139,11 +140,11 @@ export function DashboardScreen() {
           />
           <DashboardFeatureCell
             feature={DASHBOARD_FEATURES.pools}
-            onTap={() => void navigator.push('pools')}
+            onTap={() => void navigator.push(PoolRouteNames.pools)}
           />
           <DashboardFeatureCell
             feature={DASHBOARD_FEATURES.tournaments}
-            onTap={() => void navigator.push('tournamentSports')}
+            onTap={() => void navigator.push(TournamentRouteNames.tournamentSports)}
           />
         </div>
         <div style={{ height: 30 }} />

@@ -1,5 +1,6 @@
 import { PelmText, TwinSequenceAnimation, TwinSequenceAnimationType, useBlocState } from 'pelm_core';
 import { useEffect, useRef, useState } from 'react';
+import { SalonRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import { countdownText, reserveStartText } from '../dashboard_texts.ts';
 import {
@@ -59,7 +60,7 @@ export function ActiveReserveComponent() {
         type="button"
         className={styles.reserveCard}
         data-active-reserve=""
-        onClick={() => void navigator.push('reserveDetails', reserve)}
+        onClick={() => void navigator.push(SalonRouteNames.reserveDetails, reserve)}
       >
         <span className={styles.reserveHeading}>
           <PelmText text="رزرو شده توسط" fontSize={14} fontWeight="bold" color="textColor" />

@@ -1,5 +1,6 @@
 import { PelmText, TwinSequenceAnimation, TwinSequenceAnimationType } from 'pelm_core';
 import { AppUpdateStatus, Brightness, usePelmTheme } from 'sport_core';
+import { AccountRouteNames } from '#app/router/app_route_names.ts';
 import { useNavigator } from '#app/router/navigator_context.tsx';
 import { AppUpdateMainServices } from '#sal/app_update/services/main/app_update_main_services.ts';
 import { toPersianDigits } from '../dashboard_texts.ts';
@@ -37,7 +38,7 @@ export function ActiveUpdateComponent() {
         <button
           type="button"
           className={styles.updateButton}
-          onClick={() => void navigator.push('appVersion')}
+          onClick={() => void navigator.push(AccountRouteNames.appVersion)}
         >
           بروزرسانی
         </button>

@@ -1,8 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { OperationStatus, PelmText, useBlocState } from 'pelm_core';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { AppTabRouteNames } from '#app/router/app_route_names.ts';
+import type { AppNavigator } from '#app/router/navigator_context.tsx';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
-import type { PelmNavigator } from '#app/router/pelm_navigator.ts';
 import { launchUrl } from '#logic/launch_url.ts';
 import { BannerPositionType } from '#sal/banner/enums/banner_enums.ts';
 import type { BannerDataModel } from '#sal/banner/models/banner_data_model.ts';
@@ -17,7 +18,7 @@ export const BANNER_AUTOPLAY_INTERVAL_MS = 4000;
 const BANNER_SLIDE_DURATION = 40;
 export const BANNER_ERROR_TEXT = 'خطا در برقراری ارتباط با سرور!';
 
-function openBanner(banner: BannerDataModel, navigator: PelmNavigator, shell: DashboardShell): void {
+function openBanner(banner: BannerDataModel, navigator: AppNavigator, shell: DashboardShell): void {
   const tap = bannerTap(banner, shell.routeKind);
   switch (tap.kind) {
     case 'none':
@@ -33,7 +34,7 @@ function openBanner(banner: BannerDataModel, navigator: PelmNavigator, shell: Da
       shell.selectTab(tap.route);
       return;
     case 'route':
-      void navigator.push(tap.route);
+      void navigator.pushByName(tap.route);
       return;
     case 'details':
       void navigator.push(tap.route, tap.id);
@@ -56,10 +57,10 @@ function ErrorBox() {
 }
 
 /** Whether the dashboard is the page in view (no page pushed over the shell) and the tab is visible. */
-function useDashboardInView(navigator: PelmNavigator): boolean {
+function useDashboardInView(navigator: AppNavigator): boolean {
   const onTop = useSyncExternalStore(
     navigator.subscribe,
-    () => navigator.stack.at(-1)?.name === 'dashboard',
+    () => navigator.stack.at(-1)?.name === AppTabRouteNames.dashboard,
     () => false,
   );
   const visible = useSyncExternalStore(

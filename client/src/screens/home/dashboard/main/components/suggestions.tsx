@@ -12,6 +12,7 @@ import {
 } from 'pelm_core';
 import type { ReactNode } from 'react';
 import type { PoolDataModel, SalonDataModel } from 'sport_core';
+import { PoolRouteNames, SalonRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import {
   discountedThousandToman,
@@ -143,7 +144,7 @@ export function SalonSuggestions() {
             </span>
           ) : undefined
         }
-        onTap={() => void navigator.push('salonDetails', salon)}
+        onTap={() => void navigator.push(SalonRouteNames.salonDetails, salon)}
       />
     );
   };
@@ -198,7 +199,7 @@ export function PoolSuggestions() {
             </span>
           ) : undefined
         }
-        onTap={() => void navigator.push('poolDetails', pool)}
+        onTap={() => void navigator.push(PoolRouteNames.poolDetails, pool)}
       />
     );
   };
