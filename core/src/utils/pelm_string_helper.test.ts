@@ -8,6 +8,7 @@ describe('digits', () => {
   it.each([
     ['formatPersianToLatinNumber', 'کد ۱۲۳۴۵۶۷۸۹۰ تست', 'کد 1234567890 تست'],
     ['formatPersianToLatinNumber', '٣', '٣'],
+    ['formatEasternToLatinNumber', 'کد ٠١٢٣٤٥٦٧٨٩ و ۱۲ و 34', 'کد 0123456789 و 12 و 34'],
     ['formatLatinToPersianNumber', 'a1234567890b', 'a۱۲۳۴۵۶۷۸۹۰b'],
     ['translateDigits', '12:05', '۱۲:۰۵'],
   ] as const)('%s(%j) is %j', (fn, text, expected) => {

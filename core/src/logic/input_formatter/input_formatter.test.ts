@@ -32,7 +32,7 @@ describe('formatters over one edit', () => {
   });
 
   it('keeps the selection when digits change script', () => {
-    const typed = { text: 'ab۱۲c', selection: { start: 1, end: 3 } };
+    const typed = { text: 'ab۱٢c', selection: { start: 1, end: 3 } };
     expect(new LatinNumberFormatter().formatEditUpdate(at(''), typed)).toEqual({
       text: 'ab12c',
       selection: { start: 1, end: 3 },

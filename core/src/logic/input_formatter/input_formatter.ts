@@ -10,11 +10,14 @@ interface InputFormatter {
   formatEditUpdate(oldValue: EditingValue, newValue: EditingValue): EditingValue;
 }
 
-/** Persian digits typed or pasted become Latin; one character for one, so the selection stays valid. */
+/**
+ * Persian and Arabic-Indic digits typed or pasted become Latin; one character for one, so the selection
+ * stays valid.
+ */
 export class LatinNumberFormatter implements InputFormatter {
   formatEditUpdate(_oldValue: EditingValue, newValue: EditingValue): EditingValue {
     return {
-      text: PelmStringHelper.formatPersianToLatinNumber(newValue.text),
+      text: PelmStringHelper.formatEasternToLatinNumber(newValue.text),
       selection: newValue.selection,
     };
   }

@@ -91,6 +91,20 @@ describe('CompareOtpScreen', () => {
     expect(compare).toHaveBeenLastCalledWith('123456', 'fcm-test', '09121234567');
   });
 
+  it.each([
+    ['typed in Persian digits', 'input', '۶۵۴۳۲۱'],
+    ['typed in Arabic-Indic digits', 'input', '٦٥٤٣٢١'],
+    ['typed in a mix of the three', 'input', '6۵٤3۲١'],
+    ['delivered from an SMS in Arabic-Indic digits', 'sms', '٦٥٤٣٢١'],
+  ] as const)('checks a code %s as its Latin digits', async (_how, path, code) => {
+    const { input, deliver } = await openCodeEntry();
+    if (path === 'input') fireEvent.change(input, { target: { value: code } });
+    else act(() => deliver(code));
+    await waitFor(() => expect(compare).toHaveBeenCalledTimes(1));
+    expect(compare).toHaveBeenCalledWith('654321', 'fcm-test', '09121234567');
+    expect(input).toHaveProperty('value', '654321');
+  });
+
   it('spends a code once when the button is tapped before its check is sent, and again after a refusal', async () => {
     // The push token is slow to come, so the button is still offered after the input completed.
     const waiting: ((token: string) => void)[] = [];

@@ -28,7 +28,7 @@ import {
 } from './compare_otp_event.ts';
 import styles from './compare_otp_screen.module.css';
 import type { CompareOtpState } from './compare_otp_state.ts';
-import { OTP_CODE_LENGTH, OtpCodeInput } from './otp_code_input.tsx';
+import { OTP_CODE_LENGTH, OtpCodeInput, otpCodeText } from './otp_code_input.tsx';
 
 export const ENTER_CODE_MESSAGE = 'لطفا کد فعالسازی را وارد نمایید.';
 const BACK_ARROW = 'M20,11V13H8L13.5,18.5L12.08,19.92L4.16,12L12.08,4.08L13.5,5.5L8,11H20Z';
@@ -68,7 +68,7 @@ export function CompareOtpScreen({ initStopDuration, phoneNumber }: CompareOtpEx
   useEffect(() => {
     const listener = entryPlatform().smsCodeListener();
     listener.start((delivered) => {
-      const text = [...delivered].slice(0, OTP_CODE_LENGTH).join('');
+      const text = otpCodeText(delivered);
       if (text === '') return;
       // The browser's autofill may have put the same code in already, and its completion confirmed it.
       if (text === codeRef.current && [...text].length === OTP_CODE_LENGTH) return;

@@ -1,7 +1,13 @@
+import { PelmStringHelper } from 'pelm_core';
 import { type ChangeEvent, type RefObject, useRef, useState } from 'react';
 import styles from './compare_otp_screen.module.css';
 
 export const OTP_CODE_LENGTH = 6;
+
+/** The code as the server reads it: Persian and Arabic-Indic digits as Latin, at most six characters. */
+export function otpCodeText(text: string): string {
+  return [...PelmStringHelper.formatEasternToLatinNumber(text)].slice(0, OTP_CODE_LENGTH).join('');
+}
 
 export interface OtpCodeInputProps {
   value: string;
@@ -23,7 +29,7 @@ export function OtpCodeInput({ value, onChange, onCompleted, inputRef }: OtpCode
   const focusIndex = Math.min(chars.length, OTP_CODE_LENGTH - 1);
 
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
-    const text = [...event.currentTarget.value].slice(0, OTP_CODE_LENGTH).join('');
+    const text = otpCodeText(event.currentTarget.value);
     if (text === value) return;
     onChange(text);
     // A full code pasted over another full one is a new code: it is confirmed as well.
