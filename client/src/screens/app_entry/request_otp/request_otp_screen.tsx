@@ -36,10 +36,10 @@ import type { RequestOtpState } from './request_otp_state.ts';
 export const PHONE_FIELD_MAX_LENGTH = 11;
 export const WAIT_MESSAGE_TEMPLATE = 'برای ارسال مجدد کد می بایست [time] دیگر تلاش نمایید.';
 
-/** Keeps Persian and Latin digits only. */
+/** Keeps digits only: Latin, Persian and Arabic-Indic (the formatter after this one makes them Latin). */
 const digitsOnly: PelmTextInputFormatter = {
   formatEditUpdate(_old, next: PelmTextEditingValue): PelmTextEditingValue {
-    const text = next.text.replace(/[^۰-۹0-9]/g, '');
+    const text = next.text.replace(/[^۰-۹٠-٩0-9]/g, '');
     const caret = Math.min(next.selection.end, text.length);
     return { text, selection: { start: caret, end: caret } };
   },
@@ -71,7 +71,9 @@ export function RequestOtpScreen() {
     }
   });
 
+  // The keyboard's Enter and the button ask the same way, and only while the button would.
   const submit = () => {
+    if (!isRequestAllowed(bloc.state)) return;
     if (!form.validate()) return;
     bloc.add(new RequestOtpRequestedEvent(controller.text));
   };
@@ -127,23 +129,24 @@ export function RequestOtpScreen() {
 function ConfirmButton({ bloc, onSubmit }: { bloc: RequestOtpBloc; onSubmit: () => void }) {
   const state = useBlocState(bloc);
   const loading = state.status === OperationStatus.loading;
-  const ready = state.timeLeft === '0' || state.timeLeft === '';
+  const ready = isCountdownOver(state);
   const label = ready
     ? 'دریافت کد'
     : new PelmDateTimeHelper().getCountdownText(Number.parseInt(state.timeLeft, 10));
   return (
     <div className={styles.confirm} style={{ opacity: ready ? 1 : 0.5 }} data-ready={ready}>
-      <PelmButton
-        text={label}
-        height={50}
-        isLoading={loading}
-        onPressed={() => {
-          if (loading || !ready) return;
-          onSubmit();
-        }}
-      />
+      <PelmButton text={label} height={50} isLoading={loading} onPressed={onSubmit} />
     </div>
   );
+}
+
+function isCountdownOver(state: RequestOtpState): boolean {
+  return state.timeLeft === '0' || state.timeLeft === '';
+}
+
+/** Neither a request under way nor a countdown to the next permitted one. */
+export function isRequestAllowed(state: RequestOtpState): boolean {
+  return state.status !== OperationStatus.loading && isCountdownOver(state);
 }
 
 /** A refusal as too early starts the countdown to the permitted instant; any other is shown. */
