@@ -112,6 +112,7 @@ export class PelmNavigator {
         return this.pages.at(-1)?.key;
       },
       closed: () => this.mirror?.schedule(),
+      currentAnchor: () => this.pages.at(-1)?.key,
     });
     this.mirror?.start();
   }

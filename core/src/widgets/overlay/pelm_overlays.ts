@@ -32,7 +32,9 @@
  * - Anchors: an anchored entry is drawn just above its page, so a page pushed later covers it (a sheet
  *   that opens the wallet charge page stays under that page); `closeAnchored(anchor)` closes the entries
  *   of a page that leaves. Entries without an anchor (snack bars, or every entry when no navigator is
- *   there) are drawn above all pages.
+ *   there) are drawn above all pages. `currentAnchor` is the page on top (asked of the bridge), and
+ *   `onAnchorClosed(listener)` tells of every page that left, for what keeps its own record of the page
+ *   something belongs to (the snack bars' queue).
  * - React: `<PelmOverlayHost />` renders the unanchored entries, `<PelmOverlayHost anchor={key} />` the
  *   entries of one page; inside an entry `usePelmOverlay()` gives its handle (null outside any entry),
  *   so a component can close the overlay it sits in.
@@ -71,6 +73,8 @@ export interface PelmOverlayEntry {
 export interface PelmOverlayHistoryBridge {
   opened(entry: PelmOverlayEntry): string | undefined;
   closed(entry: PelmOverlayEntry): void;
+  /** The key of the page on top, without opening anything. */
+  currentAnchor?(): string | undefined;
 }
 
 interface LiveEntry extends PelmOverlayEntry {
@@ -85,6 +89,7 @@ export class PelmOverlayStore {
   private live: LiveEntry[] = [];
   private snapshot: readonly PelmOverlayEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly anchorListeners = new Set<(anchor: string) => void>();
   private bridge: PelmOverlayHistoryBridge | null = null;
   private nextId = 1;
 
@@ -162,6 +167,19 @@ export class PelmOverlayStore {
 
   closeAnchored(anchor: string): void {
     for (const entry of [...this.live].reverse()) if (entry.anchor === anchor) entry.finish(undefined);
+    for (const listener of [...this.anchorListeners]) listener(anchor);
+  }
+
+  /** The page on top, as the navigator knows it; undefined without one. */
+  get currentAnchor(): string | undefined {
+    return this.bridge?.currentAnchor?.();
+  }
+
+  onAnchorClosed(listener: (anchor: string) => void): () => void {
+    this.anchorListeners.add(listener);
+    return () => {
+      this.anchorListeners.delete(listener);
+    };
   }
 
   backPressed(): boolean {

@@ -105,4 +105,34 @@ describe('PelmSnackBarMessenger', () => {
     clock.advance(SNACK_BAR_TRANSITION_MS);
     expect(shown()).toBe('دوم');
   });
+
+  it("drops a page's snack bars when the page leaves, the waiting ones and the one on screen", () => {
+    const { clock, messenger, shown, overlays } = setup();
+    let top = 'code';
+    overlays.installHistoryBridge({ opened: () => top, closed: () => {}, currentAnchor: () => top });
+    messenger.show('کد اشتباه');
+    messenger.show('کد اشتباه');
+    top = 'city';
+    messenger.show('شهر');
+    clock.advance(1000);
+    overlays.closeAnchored('code');
+    expect(messenger.showing).toMatchObject({ request: { text: 'کد اشتباه' }, phase: 'leaving' });
+    expect(messenger.waiting.map((r) => r.text)).toEqual(['شهر']);
+    clock.advance(SNACK_BAR_TRANSITION_MS);
+    expect(shown()).toBe('شهر');
+    // A page that leaves later takes only its own.
+    overlays.closeAnchored('code');
+    expect(messenger.showing?.phase).toBe('entering');
+    overlays.closeAnchored('city');
+    clock.advance(SNACK_BAR_TRANSITION_MS);
+    expect(shown()).toBeNull();
+  });
+
+  it('keeps snack bars asked for without a page above every page', () => {
+    const { clock, messenger, shown, overlays } = setup();
+    messenger.show('پیام');
+    overlays.closeAnchored('any');
+    clock.advance(SNACK_BAR_TRANSITION_MS);
+    expect(shown()).toBe('پیام');
+  });
 });

@@ -10,6 +10,8 @@ export type SnackBarPhase = 'entering' | 'shown' | 'leaving';
 export interface SnackBarRequest {
   readonly id: number;
   readonly text: string;
+  /** The page on top when it was asked for; it goes with that page. */
+  readonly page: string | undefined;
 }
 
 export interface SnackBarTimers {
@@ -25,7 +27,9 @@ const browserTimers: SnackBarTimers = {
 /**
  * The application's one snack-bar messenger: snack bars wait in order and show one at a time, each in
  * for its full display time. A snack bar sits on the overlay layer without a history entry, so the
- * back button leaves it alone and it outlives the page that asked for it.
+ * back button leaves it alone. It belongs to the page on top when it was asked for: when that page
+ * leaves, its waiting snack bars are dropped and the one on screen goes, so no message of a screen
+ * left behind appears over the next one.
  */
 export class PelmSnackBarMessenger {
   private readonly queue: SnackBarRequest[] = [];
@@ -38,11 +42,13 @@ export class PelmSnackBarMessenger {
     private readonly overlays: PelmOverlayStore,
     private readonly render: (messenger: PelmSnackBarMessenger, request: SnackBarRequest) => unknown,
     private readonly timers: SnackBarTimers = browserTimers,
-  ) {}
+  ) {
+    overlays.onAnchorClosed((page) => this.dropPage(page));
+  }
 
   /** Queues a snack bar; it shows after every one asked for before it. */
   show(text: string): SnackBarRequest {
-    const request = { id: this.nextId++, text };
+    const request = { id: this.nextId++, text, page: this.overlays.currentAnchor };
     this.queue.push(request);
     if (!this.current) this.next();
     return request;
@@ -64,6 +70,12 @@ export class PelmSnackBarMessenger {
     if (!this.current || this.current.phase === 'leaving') return;
     this.timers.clear(this.timer);
     this.leave();
+  }
+
+  private dropPage(page: string): void {
+    const kept = this.queue.filter((request) => request.page !== page);
+    this.queue.splice(0, this.queue.length, ...kept);
+    if (this.current?.request.page === page) this.hideCurrent();
   }
 
   subscribe = (listener: () => void): (() => void) => {

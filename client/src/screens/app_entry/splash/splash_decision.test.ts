@@ -1,14 +1,17 @@
 import { PelmException } from 'pelm_core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PelmSnackBar } from 'sport_core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localBox } from '#platform/local_database.ts';
 import { closeDataBase, openMemoryDataBase } from '#platform/store/memory_data_base.ts';
+import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
 import { CircleRevealClipper } from './circle_reveal_clipper.ts';
-import { entryDecision, isUserLogin } from './splash_decision.ts';
+import { entryDecision, goToEntryTarget, isUserLogin } from './splash_decision.ts';
 
 beforeEach(async () => {
   await openMemoryDataBase();
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   await closeDataBase();
 });
 
@@ -46,6 +49,16 @@ describe('entryDecision', () => {
       throw new PelmException('x');
     };
     expect(entryDecision(() => isUserLogin(failing))).toBe('requestOtp');
+  });
+
+  it("shows the failing test's message only after going on, so it belongs to the next screen", () => {
+    const steps: string[] = [];
+    vi.spyOn(UserLocalServices.prototype, 'isLogin').mockImplementation(() => {
+      throw new PelmException('@خطای ذخیره');
+    });
+    vi.spyOn(PelmSnackBar, 'showServerMessageSnackBar').mockImplementation((m) => void steps.push(m));
+    goToEntryTarget((target) => steps.push(target));
+    expect(steps).toEqual(['requestOtp', '@خطای ذخیره']);
   });
 });
 

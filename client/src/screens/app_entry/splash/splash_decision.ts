@@ -14,12 +14,11 @@ export type EntryTarget =
  * A failure of the signed-in test is shown and counts as not signed in. The test is the store's
  * (the user façade only forwards to it), so the splash brings no channel code with it.
  */
-export function isUserLogin(test: () => boolean = () => new UserLocalServices().isLogin()): boolean {
-  return (
-    PelmExceptionHandler.check(test, (exception) =>
-      PelmSnackBar.showServerMessageSnackBar(exception.message),
-    ) === true
-  );
+export function isUserLogin(
+  test: () => boolean = () => new UserLocalServices().isLogin(),
+  onFailure: (message: string) => void = (message) => PelmSnackBar.showServerMessageSnackBar(message),
+): boolean {
+  return PelmExceptionHandler.check(test, (exception) => onFailure(exception.message)) === true;
 }
 
 /**
@@ -31,4 +30,15 @@ export function entryDecision(signedIn: () => boolean = isUserLogin): EntryTarge
   if (EntryFlags.shouldShowSelectCity()) return EntryRouteNames.entrySelectCity;
   if (EntryFlags.shouldShowNotificationPermission()) return EntryRouteNames.introNotificationPermission;
   return AppTabRouteNames.dashboard;
+}
+
+/**
+ * The splash's decision carried out: a failure of the signed-in test is shown once its screen has been
+ * gone to, since a snack bar goes with the page it was asked for on and the splash is left at once.
+ */
+export function goToEntryTarget(go: (target: EntryTarget) => void): void {
+  const failures: string[] = [];
+  const target = entryDecision(() => isUserLogin(undefined, (message) => failures.push(message)));
+  go(target);
+  for (const message of failures) PelmSnackBar.showServerMessageSnackBar(message);
 }

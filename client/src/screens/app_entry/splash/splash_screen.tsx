@@ -32,10 +32,10 @@ export function SplashScreen({ preload }: { preload?: () => void }) {
     const timer = setTimeout(() => {
       void decision
         .catch(loadDecision)
-        .then(({ entryDecision }) => {
+        .then(({ goToEntryTarget }) => {
           // Only while the splash is still the page on show.
           if (!shown || navigator.stack.at(-1)?.key !== page.key) return;
-          navigator.go(entryDecision());
+          goToEntryTarget((target) => navigator.go(target));
         })
         .catch((error: unknown) => console.error(error));
     }, SPLASH_DELAY_MS);
