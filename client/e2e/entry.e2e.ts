@@ -1,5 +1,8 @@
 import { CODE, expect, SNACK_BAR_GONE_MS, SPLASH_DELAY_MS, test } from './user.ts';
 
+/** A snack bar's way in. */
+const SNACK_BAR_IN_MS = 250;
+
 test.describe('entry road', () => {
   test('a new user reaches home through phone number, code, city choice and the notification introduction', async ({
     user,
@@ -14,9 +17,11 @@ test.describe('entry road', () => {
     await expect(user.top().getByRole('checkbox')).toHaveCount(4);
     await confirm.click();
     await user.expectSnackBar('لطفا ابتدا شهر مورد نظر را انتخاب نمایید.');
-    // The snack bar floats over the button until its time is up.
-    await user.clock.runFor(SNACK_BAR_GONE_MS);
-    await expect(user.snackBar()).toHaveCount(0);
+    // The snack bar floats above the one button, which can be pressed again at once.
+    await user.clock.runFor(SNACK_BAR_IN_MS);
+    const bar = await user.snackBar().boundingBox();
+    const button = await confirm.boundingBox();
+    expect(bar && button && bar.y + bar.height <= button.y).toBe(true);
     await user.top().getByText('شیراز').click();
     await user.top().getByText('اصفهان').click();
     await expect(user.top().getByRole('checkbox', { checked: true })).toHaveCount(1);
@@ -99,6 +104,29 @@ test.describe('entry road', () => {
     await user.top().getByLabel('کد فعالسازی').fill('');
     await user.top().getByLabel('کد فعالسازی').fill(CODE);
     await user.expectRoute('entrySelectCity');
+  });
+
+  test("a code screen's snack bars, shown or waiting, do not follow the user to the city choice", async ({
+    user,
+  }) => {
+    await user.openApp();
+    await user.askForCode('09125550014');
+    await user.enterCode('654321');
+    await user.expectSnackBar('کد فعالسازی وارد شده صحیح نمی باشد.');
+    // A second wrong code: its snack bar waits behind the first one.
+    const refused = user.page.waitForResponse((r) => r.url().endsWith('/api/auth/compareOTP'));
+    await user.top().getByLabel('کد فعالسازی').fill('');
+    await user.top().getByLabel('کد فعالسازی').fill('654322');
+    await refused;
+    await user.top().getByLabel('کد فعالسازی').fill('');
+    await user.top().getByLabel('کد فعالسازی').fill(CODE);
+    await user.expectRoute('entrySelectCity');
+    await expect(user.top().getByRole('checkbox')).toHaveCount(4);
+    await user.clock.runFor(SNACK_BAR_IN_MS);
+    await expect(user.snackBar()).toHaveCount(0);
+    // Past the time both would have taken, the city screen still shows none.
+    await user.clock.runFor(2 * SNACK_BAR_GONE_MS);
+    await expect(user.snackBar()).toHaveCount(0);
   });
 
   test('offline, asking for a code and checking one say the internet is needed', async ({ user }) => {

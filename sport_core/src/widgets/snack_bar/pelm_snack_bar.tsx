@@ -1,5 +1,5 @@
 import { PelmText, pelmOverlays } from 'pelm_core';
-import { useSyncExternalStore } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { SESSION_EXPIRED_CODE, ServerMessageLocalizer } from '../../sal/const/server_message_localizer.ts';
 import styles from './pelm_snack_bar.module.css';
 import { PelmSnackBarMessenger, type SnackBarRequest } from './pelm_snack_bar_messenger.ts';
@@ -8,6 +8,49 @@ import { PelmSnackBarMessenger, type SnackBarRequest } from './pelm_snack_bar_me
 export const GENERIC_SERVER_MESSAGE_TEXT = 'خطایی رخ داده است، لطفا مجددا تلاش نمایید.';
 /** Shown for the session-ending messages, whose table value is a routing code, not a sentence. */
 export const SESSION_EXPIRED_MESSAGE_TEXT = 'نشست شما به پایان رسیده است، لطفا دوباره وارد شوید.';
+
+/** The snack bar's distance from the bottom edge, and from what it must leave free. */
+export const SNACK_BAR_MARGIN_PX = 10;
+
+const keptClear = new Set<Element>();
+
+/**
+ * Keeps a screen's element (the one button the user must press next) free of snack bars: while it is
+ * on show, a snack bar floats above it instead of over it.
+ */
+export function useSnackBarClearance(ref: RefObject<Element | null>): void {
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    keptClear.add(element);
+    return () => {
+      keptClear.delete(element);
+    };
+  }, [ref]);
+}
+
+/** How high above the bottom edge a snack bar stands; null for its usual place. */
+export function snackBarBottomPx(): number | null {
+  let top = window.innerHeight;
+  for (const element of keptClear) {
+    // A covered page is hidden but keeps its boxes (and a test document may not tell).
+    if (element.checkVisibility?.({ visibilityProperty: true }) === false) continue;
+    const box = element.getBoundingClientRect();
+    if (box.height > 0) top = Math.min(top, box.top);
+  }
+  return top >= window.innerHeight ? null : window.innerHeight - top + SNACK_BAR_MARGIN_PX;
+}
+
+function useSnackBarBottom(): number | null {
+  const [bottom, setBottom] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const update = () => setBottom(snackBarBottomPx());
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return bottom;
+}
 
 function SnackBarView({
   messenger,
@@ -18,8 +61,16 @@ function SnackBarView({
 }) {
   const showing = useSyncExternalStore(messenger.subscribe, () => messenger.showing);
   const phase = showing?.request.id === request.id ? showing.phase : 'leaving';
+  const bottom = useSnackBarBottom();
   return (
-    <div className={styles.snackBar} role="status" aria-live="polite" data-phase={phase} data-snack-bar="">
+    <div
+      className={styles.snackBar}
+      role="status"
+      aria-live="polite"
+      data-phase={phase}
+      data-snack-bar=""
+      style={bottom === null ? undefined : { bottom }}
+    >
       <div className={styles.content}>
         <PelmText text={request.text} color="primaryColor" />
       </div>

@@ -12,8 +12,8 @@ import {
   useBlocListener,
   useBlocState,
 } from 'pelm_core';
-import { useEffect, useState } from 'react';
-import { type CityDataModel, PelmSnackBar, serverMessageText } from 'sport_core';
+import { useEffect, useRef, useState } from 'react';
+import { type CityDataModel, PelmSnackBar, serverMessageText, useSnackBarClearance } from 'sport_core';
 import { AppTabRouteNames, EntryRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
@@ -38,6 +38,9 @@ export function EntrySelectCityScreen() {
   const navigator = useNavigator();
   const state = useBlocState(bloc);
   const [selectedCity, setSelectedCity] = useState<CityDataModel | null>(null);
+  // Its one button is what the user must press next: no snack bar covers it.
+  const confirmRef = useRef<HTMLDivElement>(null);
+  useSnackBarClearance(confirmRef);
 
   useEffect(() => {
     bloc.add(new EntrySelectCityReadRequestEvent());
@@ -84,6 +87,7 @@ export function EntrySelectCityScreen() {
           />
         </div>
         <div
+          ref={confirmRef}
           className={styles.confirm}
           data-city-confirm
           style={{ opacity, pointerEvents: listReady ? undefined : 'none' }}
