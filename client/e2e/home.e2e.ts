@@ -187,6 +187,41 @@ test.describe('home shell and dashboard', () => {
     await user.expectRoute('requestOtp');
   });
 
+  for (const [ending, route, act] of [
+    [
+      'the session ends',
+      'sessionExpired',
+      (b: Backend) => b.control('end_session', { phone_number: SEEDED_USER_PHONE }),
+    ],
+    [
+      'the user is blocked',
+      'blockScreen',
+      (b: Backend) => b.control('block_user', { phone_number: SEEDED_USER_PHONE }),
+    ],
+    [
+      'an update is forced',
+      'forceUpdate',
+      (b: Backend) =>
+        b.control('app_update', {
+          app_update: { id: 9, app_version: '2.0.0', last_stable_version: '2.0.0' },
+        }),
+    ],
+  ] as const) {
+    test(`a rating sheet open when ${ending} closes with the dashboard, and the next one never opens`, async ({
+      page,
+      user,
+      backend,
+    }) => {
+      // The seeded user has a salon reservation and a pool ticket waiting: the first sheet opens.
+      await user.signIn();
+      await expect(page.locator('[data-rate-sheet="امتیاز به سالن"]')).toBeVisible();
+      await act(backend);
+      await user.expectRoute(route);
+      await expect(page.locator('[data-home-shell]')).toHaveCount(0);
+      await expect(page.locator('[data-rate-sheet]')).toHaveCount(0);
+    });
+  }
+
   test('a blocked user is led to the blocked screen', async ({ page, user, backend }) => {
     await backend.control('content_scenario', { name: 'empty' });
     await user.signIn();

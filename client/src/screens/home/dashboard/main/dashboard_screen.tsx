@@ -6,7 +6,7 @@ import {
   PelmText,
   useBlocListener,
 } from 'pelm_core';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DashboardFeatureCell, FeatureModel, showAppDialog, showCupertinoBottomSheet } from 'sport_core';
 import { PoolRouteNames, SalonRouteNames, TournamentRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
@@ -54,28 +54,41 @@ function AppBar() {
   );
 }
 
-/** Opens the rating sheets one after another: every salon reservation, then every pool ticket. */
-async function openRateSheets(waiting: RateWrapperDataModel, rateBloc: RateBloc): Promise<void> {
-  const send = (answer: RateAnswer | undefined, type: RateType) => {
-    if (!answer) return;
-    rateBloc.add(
-      new RateRequestEvent(answer.rate, answer.reserve_id, answer.is_rejected, type, answer.description),
-    );
-  };
+/**
+ * Opens the rating sheets one after another: every salon reservation, then every pool ticket. They
+ * belong to the dashboard's page: once it is gone (its holders closed, or the screen left), the sheet
+ * the navigator closed with the page is the last one, and none opens over the screen that followed.
+ */
+async function openRateSheets(
+  waiting: RateWrapperDataModel,
+  rateBloc: RateBloc,
+  left: AbortSignal,
+): Promise<void> {
+  const gone = () => left.aborted || rateBloc.isClosed;
   const options = { enableDrag: false, isDismissible: false };
-  for (const reserve of waiting.salonReserveList) {
-    const answer = await showCupertinoBottomSheet<RateAnswer>(
-      (close) => <SalonRateComponent reserve={reserve} close={close} />,
-      options,
+  const sheets = [
+    ...waiting.salonReserveList.map((reserve) => ({
+      type: RateType.salonReserves,
+      build: (close: (answer?: RateAnswer) => void) => <SalonRateComponent reserve={reserve} close={close} />,
+    })),
+    ...waiting.poolTicketList.map((ticket) => ({
+      type: RateType.poolTickets,
+      build: (close: (answer?: RateAnswer) => void) => <PoolRateComponent ticket={ticket} close={close} />,
+    })),
+  ];
+  for (const sheet of sheets) {
+    if (gone()) return;
+    const answer = await showCupertinoBottomSheet<RateAnswer>(sheet.build, options);
+    if (!answer || rateBloc.isClosed) continue;
+    rateBloc.add(
+      new RateRequestEvent(
+        answer.rate,
+        answer.reserve_id,
+        answer.is_rejected,
+        sheet.type,
+        answer.description,
+      ),
     );
-    send(answer, RateType.salonReserves);
-  }
-  for (const ticket of waiting.poolTicketList) {
-    const answer = await showCupertinoBottomSheet<RateAnswer>(
-      (close) => <PoolRateComponent ticket={ticket} close={close} />,
-      options,
-    );
-    send(answer, RateType.poolTickets);
   }
 }
 
@@ -103,12 +116,16 @@ export function DashboardScreen() {
     return () => clearTimeout(timer);
   }, [rateBloc, bannerBloc, activeReserveBloc, salonBloc, poolBloc]);
 
+  // Aborted when the screen goes: a sheet waiting its turn then opens over nothing that follows.
+  const [left] = useState(() => new AbortController());
+  useEffect(() => () => left.abort(), [left]);
+
   useBlocListener(rateBloc, (state) => {
     const { reserveState } = state;
     if (reserveState.status !== OperationStatus.successful || !reserveState.item) return;
     if (!canShowRateSheets.current) return;
     canShowRateSheets.current = false;
-    openRateSheets(reserveState.item, rateBloc).catch((error: unknown) => console.error(error));
+    openRateSheets(reserveState.item, rateBloc, left.signal).catch((error: unknown) => console.error(error));
   });
 
   const federationHandOff = async () => {
