@@ -40,6 +40,29 @@ test.describe('entry road', () => {
     expect(session.user.city?.name).toBe('اصفهان');
   });
 
+  for (const address of ['/dashboard', '/news']) {
+    test(`a signed-out user who opens ${address} reaches the splash, then the phone number`, async ({
+      user,
+    }) => {
+      await user.clock.install();
+      await user.page.goto(address);
+      await user.clock.pauseAt(Date.now() + 1000);
+      await expect(user.top().getByRole('heading', { name: 'پلم zevoz' })).toBeVisible();
+      await expect(user.page).toHaveURL(/\/$/);
+      await user.clock.runFor(SPLASH_DELAY_MS);
+      await user.expectRoute('requestOtp');
+      await expect(user.page.locator('section[data-route="sessionExpired"]')).toHaveCount(0);
+    });
+  }
+
+  test('a signed-in user who opens an address of the home reaches that page', async ({ user }) => {
+    await user.signUp('09125550015');
+    await user.page.goto('/news');
+    await user.expectRoute('news');
+    await expect(user.page.locator('[data-home-shell]')).toBeVisible();
+    await expect(user.page).toHaveURL(/\/news$/);
+  });
+
   test('a returning user goes straight home after the splash', async ({ user }) => {
     await user.signUp('09125550002', { clock: 'paused' });
     await user.reopenApp();

@@ -1,3 +1,4 @@
+import { isUserStored } from '#sal/user/local/user_local_keys.ts';
 import { accountRoutes, moreTabRoute } from '#screens/account/account_routes.tsx';
 import { entryRoutes } from '#screens/app_entry/entry_routes.tsx';
 import { errorRoutes } from '#screens/error/error_routes.tsx';
@@ -46,6 +47,9 @@ let navigator: PelmNavigator | null = null;
 
 /** The application's navigator, built with its table on first use and kept for the process. */
 export function appNavigator(): PelmNavigator {
-  navigator ??= new PelmNavigator(appRouteTable(), { globalHolders: new HolderScope(appGlobalHolders()) });
+  navigator ??= new PelmNavigator(appRouteTable(), {
+    globalHolders: new HolderScope(appGlobalHolders()),
+    isSignedIn: isUserStored,
+  });
   return navigator;
 }

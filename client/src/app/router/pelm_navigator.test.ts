@@ -20,7 +20,8 @@ class ShellHolder extends CountingHolder {}
 
 const table: PelmRouteTable = {
   routes: [
-    defineRoute({ name: 'root', build: () => null }),
+    defineRoute({ name: 'root', openSignedOut: true, build: () => null }),
+    defineRoute({ name: 'entry', openSignedOut: true, build: () => null }),
     defineRoute({
       name: 'plain',
       holders: () => [provideHolder(CountingHolder, () => new CountingHolder('plain'))],
@@ -95,13 +96,13 @@ afterEach(() => vi.restoreAllMocks());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-function setup(start = '/', history: FakeHistory | null = null) {
+function setup(start = '/', history: FakeHistory | null = null, isSignedIn?: () => boolean) {
   const overlays = new PelmOverlayStore();
   const location: PelmLocationCodec = {
     read: () => (history ? (history.entries[history.index]?.url ?? '/') : start),
     href: (l) => l,
   };
-  const nav = new PelmNavigator(table, { history, location, overlays });
+  const nav = new PelmNavigator(table, { history, location, overlays, isSignedIn });
   nav.start(start);
   const names = () => nav.stack.map((p) => p.name || `error ${p.state.location}`);
   return { nav, overlays, names };
@@ -287,5 +288,54 @@ describe('history', () => {
     await settle();
     expect(names()).toEqual(['plain']);
     nav.stop();
+  });
+});
+
+describe('addresses and the sign-in', () => {
+  it.each([
+    ['/dashboard', 'signed-out', 'root'],
+    ['/news', 'signed-out', 'root'],
+    ['/plain', 'signed-out', 'root'],
+    ['/entry', 'signed-out', 'entry'],
+    ['/', 'signed-out', 'root'],
+    ['/nowhere', 'signed-out', 'error /nowhere'],
+    ['/dashboard', 'signed-in', 'dashboard'],
+    ['/news', 'signed-in', 'news'],
+    ['/plain', 'signed-in', 'plain'],
+    ['/entry', 'signed-in', 'entry'],
+  ])('%s opened by a %s user shows %s', (address, user, shown) => {
+    const signedIn = user === 'signed-in';
+    const { names } = setup(address, null, () => signedIn);
+    expect(names()).toEqual([shown]);
+  });
+
+  it('a history entry of a signed-in page, reached after signing out, leads to "root"', async () => {
+    const history = new FakeHistory();
+    let signedIn = true;
+    const { nav, names } = setup('/', history, () => signedIn);
+    nav.go('dashboard');
+    await settle();
+    void nav.push('plain');
+    await settle();
+    signedIn = false;
+    nav.go('entry');
+    await settle();
+    // An entry written before the page was loaded again.
+    history.entries = [
+      { state: { pelmNavigator: { session: 'old', index: 0, key: 'p1' } }, url: '/plain' },
+      ...history.entries,
+    ];
+    history.index = 1;
+    history.back();
+    await settle();
+    expect(names()).toEqual(['root']);
+    nav.stop();
+  });
+
+  it('pages gone to or pushed by the application open whatever the test says', () => {
+    const { nav, names } = setup('/', null, () => false);
+    nav.go('dashboard');
+    void nav.push('plain');
+    expect(names()).toEqual(['dashboard', 'plain']);
   });
 });

@@ -48,6 +48,11 @@ export interface PelmNavigatorOptions {
   overlays?: PelmOverlayStore;
   /** Holders every page can look up (the application's global state). */
   globalHolders?: HolderScope;
+  /**
+   * Whether a user is signed in, asked when an address or a history entry opens a page; without it
+   * every page opens by address.
+   */
+  isSignedIn?: () => boolean;
 }
 
 const ANIMATED_KINDS: ReadonlySet<PelmPageKind> = new Set(['default', 'reveal', 'fade']);
@@ -81,6 +86,7 @@ export class PelmNavigator {
   /** The overlay layer whose sheets and dialogs belong to this navigator's pages. */
   readonly overlays: PelmOverlayStore;
   private readonly globalHolders: HolderScope | null;
+  private readonly isSignedIn: (() => boolean) | null;
   private uninstallBridge: (() => void) | null = null;
   private nextKey = 1;
 
@@ -94,6 +100,7 @@ export class PelmNavigator {
     this.location = options.location ?? pathLocation;
     this.overlays = options.overlays ?? pelmOverlays;
     this.globalHolders = options.globalHolders ?? null;
+    this.isSignedIn = options.isSignedIn ?? null;
     const port = options.history === undefined ? browserHistoryPort() : options.history;
     this.mirror = port
       ? new HistoryMirror(port, () => this.wantedHistory(), {
@@ -374,6 +381,10 @@ export class PelmNavigator {
     }
     if (!this.tabs.has(name) && !this.routes.has(name)) {
       this.replaceStack(this.errorEntry(location), false);
+      return;
+    }
+    if (this.isSignedIn && !this.routes.get(name)?.openSignedOut && !this.isSignedIn()) {
+      this.go(ROOT_ROUTE_NAME);
       return;
     }
     // An extra never survives a reload or a typed address: such a route starts again at "root".

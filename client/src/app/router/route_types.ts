@@ -34,6 +34,12 @@ export interface PelmRoute<E = unknown> {
   readonly extra?: (value: unknown) => E;
   /** The route still opens without its extra (its reader then sees `undefined`). */
   readonly extraOptional?: boolean;
+  /**
+   * The page may be opened by address by a user who is not signed in (the entry road, the error
+   * screens). Every other page, asked for by address or a history entry from before a sign-out, sends
+   * such a user to "root", where the splash decides.
+   */
+  readonly openSignedOut?: boolean;
   /** The state holders of the page, in the row's order; each made on first lookup. */
   readonly holders?: (state: PelmRouteState<E>) => readonly PelmHolderProvider[];
   build(state: PelmRouteState<E>): ReactNode;

@@ -36,9 +36,10 @@ export function readCompareOtpExtra(value: unknown): CompareOtpExtra {
 export function entryRoutes(): PelmRoute[] {
   const splash = () => <SplashScreen preload={preloadEntryScreens} />;
   return [
-    appRoute(EntryRouteNames.root, { build: splash }),
-    appRoute(EntryRouteNames.splash, { build: splash }),
+    appRoute(EntryRouteNames.root, { openSignedOut: true, build: splash }),
+    appRoute(EntryRouteNames.splash, { openSignedOut: true, build: splash }),
     appRoute(EntryRouteNames.requestOtp, {
+      openSignedOut: true,
       holders: () => [
         requestOtp.holder(
           (m) => m.RequestOtpBloc,
@@ -48,6 +49,7 @@ export function entryRoutes(): PelmRoute[] {
       build: requestOtp.page((m) => <m.RequestOtpScreen />),
     }),
     appRoute(EntryRouteNames.compareOtp, {
+      openSignedOut: true,
       extra: readCompareOtpExtra,
       holders: () => [
         compareOtp.holder(

@@ -19,9 +19,11 @@ export function readServerExceptionExtra(value: unknown): PelmException {
 export function errorRoutes(): PelmRoute[] {
   return [
     appRoute(EntryRouteNames.sessionExpired, {
+      openSignedOut: true,
       build: sessionExpired.page((m) => <m.SessionExpiredScreen />),
     }),
     appRoute(EntryRouteNames.serverException, {
+      openSignedOut: true,
       extra: readServerExceptionExtra,
       extraOptional: true,
       build: serverException.page((m, extra: PelmException | undefined) => (

@@ -8,21 +8,9 @@ import {
   startRemoval,
   startWrite,
 } from '#sal/core/local/local_box_values.ts';
+import { isUserStored, UserLocalKeys } from './user_local_keys.ts';
 
-export const UserLocalKeys = {
-  remoteId: 'user_remote_id',
-  image: 'user_image',
-  firstName: 'user_first_name',
-  lastName: 'user_last_name',
-  phoneNumber: 'user_phone_number',
-  nationalCode: 'user_national_code',
-  createDateTime: 'user_create_date_time',
-  updateDateTime: 'user_update_date_time',
-  birthDateTime: 'user_birth_date_time',
-  status: 'user_status',
-  gender: 'user_gender',
-  city: 'user_city',
-} as const;
+export { UserLocalKeys };
 
 /** Removed at sign-out; the theme, the city-choice flag and the update information stay. */
 const SIGNED_IN_KEYS = [
@@ -47,7 +35,7 @@ const SIGNED_IN_KEYS = [
 /** The signed-in user as kept in the local store. */
 export class UserLocalServices {
   isLogin(): boolean {
-    return readInteger(UserLocalKeys.remoteId) !== undefined;
+    return isUserStored();
   }
 
   /** The stored user, or null when nobody is signed in. */
