@@ -215,10 +215,22 @@ test.describe('home shell and dashboard', () => {
       // The seeded user has a salon reservation and a pool ticket waiting: the first sheet opens.
       await user.signIn();
       await expect(page.locator('[data-rate-sheet="امتیاز به سالن"]')).toBeVisible();
+      await page.evaluate(() => {
+        const played: string[] = [];
+        (window as unknown as { played: string[] }).played = played;
+        document.addEventListener(
+          'animationstart',
+          (event) => played.push(`${(event.target as HTMLElement).dataset.route} ${event.animationName}`),
+          true,
+        );
+      });
       await act(backend);
       await user.expectRoute(route);
       await expect(page.locator('[data-home-shell]')).toHaveCount(0);
       await expect(page.locator('[data-rate-sheet]')).toHaveCount(0);
+      // The shell is simply covered: its shrinking circle, the way back to the splash, is not played.
+      const played = await page.evaluate(() => (window as unknown as { played: string[] }).played);
+      expect(played.filter((p) => p.includes('reveal'))).toEqual([]);
     });
   }
 
