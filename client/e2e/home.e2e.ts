@@ -94,6 +94,28 @@ test.describe('home shell and dashboard', () => {
     await page.screenshot({ path: test.info().outputPath('news-tab.png') });
   });
 
+  test("a pool card's struck-out price stands apart from the new one, over a blurred strip", async ({
+    page,
+    user,
+    backend,
+  }) => {
+    await failRatingRead(backend);
+    await user.signIn();
+    // The seeded pools' tickets are all discounted.
+    const card = page.locator('[data-dashboard] [data-suggestions="pools"] [data-card-id]').first();
+    const oldPrice = card.locator('[data-old-price]');
+    const price = card.locator('[data-price]');
+    await expect(oldPrice).toBeVisible();
+    const [a, b] = [await oldPrice.boundingBox(), await price.boundingBox()];
+    if (!a || !b) throw new Error('the prices have no boxes');
+    const between = Math.max(a.x, b.x) - Math.min(a.x + a.width, b.x + b.width);
+    expect(between).toBeGreaterThanOrEqual(3);
+    // Right to left: the old price first, on the right.
+    expect(a.x).toBeGreaterThan(b.x);
+    const strip = card.locator('[data-card-strip]');
+    expect(await strip.evaluate((e) => getComputedStyle(e).backdropFilter)).toBe('blur(12px)');
+  });
+
   test('the dashboard scrolls to its last section above the bottom bar, not under it', async ({
     page,
     user,

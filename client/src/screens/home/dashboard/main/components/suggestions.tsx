@@ -66,7 +66,7 @@ function Section<T>({
 function Price({ value }: { value: number }) {
   return (
     <span className={styles.price}>
-      <span className={styles.priceFigure}>{`${toPersianDigits(value)} `}</span>
+      <span className={styles.priceFigure} data-price="">{`${toPersianDigits(value)} `}</span>
       <span className={styles.priceUnit}>{THOUSAND_TOMAN}</span>
     </span>
   );
@@ -105,7 +105,7 @@ function Card({
         </TwinSequenceAnimation>
       ) : null}
       {notice ? <span className={styles.cardNotice}>{notice}</span> : null}
-      <span className={styles.cardStrip}>
+      <span className={styles.cardStrip} data-card-strip="">
         <span className={styles.cardText}>
           <span className={styles.cardName}>{name}</span>
           {price}
@@ -172,11 +172,13 @@ export function PoolSuggestions() {
       price = <Price value={roundedThousandToman(pool.startPrice)} />;
     } else {
       price = (
-        <span className={styles.price}>
+        // The gap stands for the space after the old price: a space inside the struck-out box would
+        // carry its line up to the new price, and the two would read as one number.
+        <span className={styles.priceLine}>
           {discount !== 0 ? (
-            <span
-              className={styles.oldPrice}
-            >{`${toPersianDigits(roundedThousandToman(ticket.adultPrice))} `}</span>
+            <span className={styles.oldPrice} data-old-price="">
+              {toPersianDigits(roundedThousandToman(ticket.adultPrice))}
+            </span>
           ) : null}
           <Price value={discountedThousandToman(ticket.adultPrice, discount)} />
         </span>
