@@ -6,6 +6,25 @@ import { expect, SEEDED_USER_PHONE, test } from './user.ts';
 const MAP_TAB = { phone: SEEDED_USER_PHONE, at: 'map' };
 
 const pins = (page: Page, kind: 'pool' | 'salon') => page.locator(`[data-facility="${kind}"]`);
+/**
+ * The pins that are not on screen, not even in part. (The view may not leave the city's frame, so on a
+ * tall screen a frame wider than high can leave the outermost pins on the edge.)
+ */
+const pinsOffScreen = (page: Page) =>
+  page.locator('[data-map]').evaluate((map) => {
+    const frame = map.getBoundingClientRect();
+    return [...map.querySelectorAll<HTMLElement>('[data-facility]')]
+      .filter((pin) => {
+        const box = pin.getBoundingClientRect();
+        return (
+          box.right <= frame.left ||
+          box.left >= frame.right ||
+          box.bottom <= frame.top ||
+          box.top >= frame.bottom
+        );
+      })
+      .map((pin) => `${pin.dataset.facility}:${pin.dataset.facilityId}`);
+  });
 const looks = (page: Page, kind: 'pool' | 'salon') =>
   pins(page, kind).evaluateAll((els) =>
     els.map((el) => `${el.getAttribute('data-facility-id')}:${el.getAttribute('data-look')}`),
@@ -17,20 +36,27 @@ test('the map tab shows the city with a pin per facility, and a tapped pin shows
 }, testInfo) => {
   await testPage('home_tabs', MAP_TAB);
   const map = page.locator('[data-map]');
-  await expect(map).toHaveAttribute('data-zoom', '13.00');
-  await expect(map).toHaveAttribute('data-center', '35.6950,51.3500');
   await expect(pins(page, 'salon')).toHaveCount(4);
   await expect(pins(page, 'pool')).toHaveCount(4);
   await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+  // It opens on the city's facilities: every pin is on screen.
+  await expect(map).toHaveAttribute('data-zoom', /\d/);
+  const opened = { center: await map.getAttribute('data-center'), zoom: await map.getAttribute('data-zoom') };
+  expect(await pinsOffScreen(page)).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('map.png') });
 
-  // The salon near the centre is in view: tap it.
-  const salon = page.getByRole('button', { name: 'سالن ورزشی آزادی' });
+  // A salon well inside the view: tap it.
+  const salon = page.getByRole('button', { name: 'سالن ورزشی پاس' });
   await salon.tap();
   const preview = page.locator('[data-preview]');
-  await expect(preview).toHaveAttribute('data-preview', 'salon:51');
-  await expect(preview).toContainText('سالن ورزشی آزادی');
+  await expect(preview).toHaveAttribute('data-preview', 'salon:53');
+  await expect(preview).toContainText('سالن ورزشی پاس');
   await expect(preview.getByRole('button', { name: 'مشاهده' })).toBeVisible();
+  // The card and its close button blur what lies behind them.
+  const blurred = await preview
+    .locator('*')
+    .evaluateAll((els) => els.filter((e) => getComputedStyle(e).backdropFilter === 'blur(8px)').length);
+  expect(blurred).toBe(2);
   await expect(map).toHaveAttribute('data-zoom', '15.00');
   await expect
     .poll(() => looks(page, 'pool'))
@@ -38,7 +64,7 @@ test('the map tab shows the city with a pin per facility, and a tapped pin shows
   await expect
     .poll(async () => (await looks(page, 'salon')).filter((l) => l.endsWith('outline-38')))
     .toHaveLength(3);
-  await expect.poll(() => looks(page, 'salon')).toContain('51:filled-68');
+  await expect.poll(() => looks(page, 'salon')).toContain('53:filled-68');
   await page.screenshot({ path: testInfo.outputPath('map-preview.png') });
 
   // A pool now: the salon is let go and every salon pin is filled again.
@@ -50,8 +76,10 @@ test('the map tab shows the city with a pin per facility, and a tapped pin shows
 
   await page.getByRole('button', { name: 'بستن پیش نمایش' }).click();
   await expect(preview).toHaveCount(0);
-  await expect(map).toHaveAttribute('data-zoom', '13.00');
-  await expect(map).toHaveAttribute('data-center', '35.6950,51.3500');
+  // Back where it opened.
+  await expect(map).toHaveAttribute('data-zoom', opened.zoom ?? '');
+  await expect(map).toHaveAttribute('data-center', opened.center ?? '');
+  expect(await pinsOffScreen(page)).toEqual([]);
 });
 
 test('the preview leads to the facility page and to its picture; a new push closes it', async ({
@@ -61,7 +89,7 @@ test('the preview leads to the facility page and to its picture; a new push clos
 }) => {
   await testPage('home_tabs', MAP_TAB);
   await expect(pins(page, 'salon')).toHaveCount(4);
-  await page.getByRole('button', { name: 'سالن ورزشی آزادی' }).tap();
+  await page.getByRole('button', { name: 'سالن ورزشی پاس' }).tap();
   const preview = page.locator('[data-preview]');
   await expect(preview).toBeVisible();
 
@@ -87,7 +115,8 @@ test('the preview leads to the facility page and to its picture; a new push clos
 test('panning cannot take the view out of the city frame', async ({ page, testPage }) => {
   await testPage('home_tabs', MAP_TAB);
   const map = page.locator('[data-map]');
-  await expect(map).toHaveAttribute('data-zoom', '13.00');
+  await expect(map).toHaveAttribute('data-zoom', /\d/);
+  const start = await map.getAttribute('data-center');
   const box = await map.boundingBox();
   if (!box) throw new Error('no map');
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -98,7 +127,7 @@ test('panning cannot take the view out of the city frame', async ({ page, testPa
     await page.mouse.move(middle.x + 150, middle.y + 300, { steps: 8 });
     await page.mouse.up();
   }
-  await expect(map).not.toHaveAttribute('data-center', '35.6950,51.3500');
+  await expect(map).not.toHaveAttribute('data-center', start ?? '');
   const [south, west, north, east] = ((await map.getAttribute('data-bounds')) ?? '').split(',').map(Number);
   const EPSILON = 0.0002;
   expect(south).toBeGreaterThanOrEqual(35.56 - EPSILON);

@@ -28,6 +28,7 @@ import {
 } from './bloc/map_gym_event.ts';
 import type { MapGymState } from './bloc/map_gym_state.ts';
 import styles from './map.module.css';
+import { cityCamera, facilitiesBounds, type LngLatBounds } from './map_camera.ts';
 import { type MapFacility, MapPreview } from './map_preview.tsx';
 
 export const MARKER_ZOOM = 15;
@@ -35,28 +36,10 @@ export const MARKER_SIZE_PX = 38;
 export const SELECTED_MARKER_SIZE_PX = 68;
 const POOL_MARKER_COLOR = '#2196f3';
 const CAMERA_FLIGHT_MS = 800;
+/** Room around the facilities when the map opens on them, so no pin sits on the edge. */
+const FACILITIES_PADDING_PX = 48;
 
 maplibregl.setWorkerUrl(mapWorkerUrl);
-
-/** The centre of the city's frame and the frame itself, as the map takes them. */
-export function cityCamera(city: CityDataModel): {
-  center: [number, number];
-  bounds: [[number, number], [number, number]];
-} {
-  const start = city.boundaryStartLatLon;
-  const end = city.boundaryEndLatLon;
-  const west = Math.min(start.longitude, end.longitude);
-  const east = Math.max(start.longitude, end.longitude);
-  const south = Math.min(start.latitude, end.latitude);
-  const north = Math.max(start.latitude, end.latitude);
-  return {
-    center: [(start.longitude + end.longitude) / 2, (start.latitude + end.latitude) / 2],
-    bounds: [
-      [west, south],
-      [east, north],
-    ],
-  };
-}
 
 function tileStyle(): StyleSpecification {
   const tiles = mapTileSettings();
@@ -142,10 +125,20 @@ export function MapContent({ city: givenCity, bloc }: { city: CityDataModel; blo
   const map = useRef<maplibregl.Map | null>(null);
   const markers = useRef<PlacedMarker[]>([]);
   const camera = useMemo(() => cityCamera(city), [city]);
+  // Where the map opened: the city's facilities, or the frame's middle when it has none. Closing the
+  // preview comes back here.
+  const opening = useRef<LngLatBounds | null>(null);
+  const fit = useMemo(
+    () => ({ padding: FACILITIES_PADDING_PX, maxZoom: Math.min(city.boundaryMaxZoom, MARKER_ZOOM) }),
+    [city.boundaryMaxZoom],
+  );
 
   useEffect(() => {
     const element = container.current;
     if (!element) return;
+    const facilities = bloc.state.gyms.item;
+    const bounds = facilities ? facilitiesBounds(facilities, camera.bounds) : null;
+    opening.current = bounds;
     const instance = new maplibregl.Map({
       container: element,
       style: tileStyle(),
@@ -172,6 +165,13 @@ export function MapContent({ city: givenCity, bloc }: { city: CityDataModel; blo
     };
     instance.on('moveend', report);
     instance.on('load', report);
+    // Fitted once the map knows its final size: the page may still be settling when it is made.
+    if (bounds) {
+      instance.once('load', () => {
+        instance.resize();
+        instance.fitBounds(bounds, { ...fit, animate: false });
+      });
+    }
     map.current = instance;
     return () => {
       for (const placed of markers.current) placed.marker.remove();
@@ -179,7 +179,7 @@ export function MapContent({ city: givenCity, bloc }: { city: CityDataModel; blo
       instance.remove();
       map.current = null;
     };
-  }, [camera, city.boundaryInitialZoom, city.boundaryMaxZoom]);
+  }, [bloc, camera, fit, city.boundaryInitialZoom, city.boundaryMaxZoom]);
 
   // Theme changes recolour the tiles at once: the canvas is drawn through the theme's colour matrix.
   useEffect(() => {
@@ -236,9 +236,16 @@ export function MapContent({ city: givenCity, bloc }: { city: CityDataModel; blo
     [selectedSalon, selectedPool],
   );
   const closePreview = useCallback(() => {
-    map.current?.flyTo({ center: camera.center, zoom: city.boundaryInitialZoom, duration: CAMERA_FLIGHT_MS });
+    const bounds = opening.current;
+    if (bounds) map.current?.fitBounds(bounds, { ...fit, duration: CAMERA_FLIGHT_MS });
+    else
+      map.current?.flyTo({
+        center: camera.center,
+        zoom: city.boundaryInitialZoom,
+        duration: CAMERA_FLIGHT_MS,
+      });
     bloc.add(new MapGymSliderUnselectEvent());
-  }, [bloc, camera, city.boundaryInitialZoom]);
+  }, [bloc, camera, fit, city.boundaryInitialZoom]);
   const openPicture = useCallback(
     (imageUrl: string) => void navigator.push(HomeRouteNames.fullImage, fullImageExtra(imageUrl)),
     [navigator],
