@@ -69,11 +69,23 @@ test.describe('entry road', () => {
     await user.expectRoute('dashboard');
   });
 
-  test('the phone field keeps digits only, Persian ones made Latin, eleven at most', async ({ user }) => {
+  test('the phone field keeps digits only, Persian and Arabic-Indic ones made Latin, eleven at most', async ({
+    user,
+  }) => {
     await user.openApp();
     await user.expectRoute('requestOtp');
     const field = user.top().getByPlaceholder('تلفن همراه');
-    await field.fill('۰۹۱۲a-b ۳۴۵۶۷۸۹۰۱۲');
+    // The number reads left to right, but the hint and the digits sit beside the icon, on the right.
+    const placing = () =>
+      field.evaluate((input) => {
+        const style = getComputedStyle(input);
+        return `${style.direction} ${style.textAlign}`;
+      });
+    expect(await placing()).toBe('ltr right');
+    const icon = await user.top().locator('svg').first().boundingBox();
+    const box = await field.boundingBox();
+    expect(icon && box && icon.x >= box.x + box.width - 1).toBe(true);
+    await field.fill('۰۹۱۲a-b ٣۴۵۶۷۸۹۰۱۲');
     await expect(field).toHaveValue('09123456789');
     await field.fill('0912');
     await user.tap('دریافت کد');
