@@ -12,6 +12,10 @@ test('the store keeps its values across a reload, and a second tab is told the a
     await window.store.put('themeType', 'Brightness.light');
     await window.store.put('user_remote_id', 42);
     await window.store.put('user_birth_date_time', new Date(Date.UTC(1990, 0, 2, 3, 4, 5, 678)));
+    // Enough replaced entries for compactions, whose move runs on the browser's own files.
+    for (let round = 0; round < 4; round++) {
+      for (let i = 0; i < 30; i++) await window.store.put(`key_${i}`, `round ${round} of ${i}`);
+    }
   });
 
   const second = await context.newPage();
@@ -27,6 +31,10 @@ test('the store keeps its values across a reload, and a second tab is told the a
     birth: (window.store.get('user_birth_date_time') as Date).toISOString(),
   }));
   expect(read).toEqual({ theme: 'Brightness.light', id: 42, birth: '1990-01-02T03:04:05.678Z' });
+  const rounds = await page.evaluate(() =>
+    Array.from({ length: 30 }, (_, i) => window.store.get(`key_${i}`)),
+  );
+  expect(rounds).toEqual(Array.from({ length: 30 }, (_, i) => `round 3 of ${i}`));
 
   const key = await page.evaluate(
     () =>

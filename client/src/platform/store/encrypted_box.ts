@@ -323,7 +323,10 @@ export class EncryptedBox {
     const batch = this.pending;
     this.pending = [];
     const encrypted = await Promise.allSettled(batch.map(({ encrypted }) => encrypted));
-    const held = new Set(this.frames.keys());
+    // Whether the file will hold a frame of a key once this batch's earlier frames are in: only the
+    // batch's own keys can differ from `frames`, so the whole index is never copied.
+    const heldInBatch = new Map<BoxKey, boolean>();
+    const held = (key: BoxKey) => heldInBatch.get(key) ?? this.frames.has(key);
     const written: PendingChange[] = [];
     const parts: Uint8Array[] = [];
     batch.forEach((change, i) => {
@@ -333,14 +336,15 @@ export class EncryptedBox {
         change.reject(result.reason);
       } else if (change.removal) {
         // The write this removal follows may have failed, leaving nothing in the file to remove.
-        if (!held.delete(change.key)) {
+        if (!held(change.key)) {
           change.resolve();
           return;
         }
+        heldInBatch.set(change.key, false);
         written.push(change);
         parts.push(encodeFrame(change.key, null, this.cipher.keyChecksum));
       } else {
-        held.add(change.key);
+        heldInBatch.set(change.key, true);
         written.push(change);
         parts.push(encodeFrame(change.key, result.value as Uint8Array, this.cipher.keyChecksum));
       }
