@@ -65,8 +65,13 @@ export class BinaryWriter {
   }
 }
 
+// A box opening reads one reader per frame and per value: the view is made only for the few values
+// that hold a floating-point number, and short plain-ASCII texts (every key, most values) skip the
+// decoder's call.
+const ASCII_SHORTCUT_MAX_BYTES = 64;
+
 export class BinaryReader {
-  private readonly view: DataView;
+  private view: DataView | undefined;
   private position: number;
 
   constructor(
@@ -74,7 +79,6 @@ export class BinaryReader {
     start = 0,
     private readonly end = bytes.length,
   ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.position = start;
   }
 
@@ -100,11 +104,16 @@ export class BinaryReader {
   }
 
   readUint32(): number {
-    return this.view.getUint32(this.take(4), true);
+    const at = this.take(4);
+    const b = this.bytes;
+    return (b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24)) >>> 0;
   }
 
   readFloat64(): number {
-    return this.view.getFloat64(this.take(8), true);
+    const at = this.take(8);
+    const b = this.bytes;
+    this.view ??= new DataView(b.buffer, b.byteOffset, b.byteLength);
+    return this.view.getFloat64(at, true);
   }
 
   readBytes(count: number): Uint8Array {
@@ -114,10 +123,19 @@ export class BinaryReader {
 
   readUtf8(count: number): string {
     const at = this.take(count);
+    const text = this.bytes.subarray(at, at + count);
+    if (count <= ASCII_SHORTCUT_MAX_BYTES && isAscii(text)) {
+      return String.fromCharCode.apply(null, text as unknown as number[]);
+    }
     try {
-      return utf8Decoder.decode(this.bytes.subarray(at, at + count));
+      return utf8Decoder.decode(text);
     } catch {
       throw new BoxFormatError('A stored text is not valid UTF-8.');
     }
   }
+}
+
+function isAscii(bytes: Uint8Array): boolean {
+  for (let i = 0; i < bytes.length; i++) if (bytes[i]! > 0x7f) return false;
+  return true;
 }

@@ -91,7 +91,8 @@ export class BoxCipher {
     const plain = new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv }, this.key, chain));
     whole.forEach((index, k) => {
       const start = starts[k]!;
-      const out = plain.slice(start, k === whole.length - 1 ? total : starts[k + 1]!);
+      // Each value is a view of the one plaintext; nothing else holds it, so it is mended in place.
+      const out = plain.subarray(start, k === whole.length - 1 ? total : starts[k + 1]!);
       if (k > 0) {
         // The value's own initialisation vector is its first block.
         const value = values[index]!;

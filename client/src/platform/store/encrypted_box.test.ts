@@ -60,10 +60,16 @@ describe('frame layout', () => {
     expect(view.getUint32(63, true)).toBe(zlibCrc32(file.subarray(0, 63), keyChecksum));
   });
 
-  it('agrees with zlib on the checksum, from zero and continued', () => {
+  it('agrees with zlib on the checksum, from zero and continued, over any length and range', () => {
     const bytes = new TextEncoder().encode('سلام, box frames');
     expect(crc32(0, bytes)).toBe(zlibCrc32(bytes));
     expect(crc32(0xdeadbeef, bytes)).toBe(zlibCrc32(bytes, 0xdeadbeef));
+    const noise = Uint8Array.from({ length: 40 }, (_, i) => (i * 151 + 7) & 0xff);
+    for (let start = 0; start < 9; start++) {
+      for (let end = start; end <= noise.length; end++) {
+        expect(crc32(0xedb88320, noise, start, end)).toBe(zlibCrc32(noise.subarray(start, end), 0xedb88320));
+      }
+    }
   });
 
   it('appends a value-less frame for a removal and nothing for an absent key', async () => {
