@@ -1,7 +1,9 @@
 import { PelmNetworkSettings } from 'pelm_core';
 import { getServerBaseUrl } from 'sport_core';
 import { localBox } from '#platform/local_database.ts';
+import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
 import { PelmAuthTokenHandler } from '#sal/core/local/pelm_auth_token_handler.ts';
+import { GENERIC_FAILURE_MESSAGE } from '#sal/core/utils/sal_ack.ts';
 
 let installed = false;
 
@@ -11,13 +13,19 @@ function storedToken(): string | null {
 }
 
 /**
- * Points both channels at the server address setting and the stored session token. Start-up calls it;
+ * Points both channels at the server address setting and the stored session token, and tells the
+ * socket which messages end a session and what an unanswered request fails with. Start-up calls it;
  * the façades call it too, so a channel is never used unconfigured. Calling it again does nothing.
  */
 export function setUpPelmNetwork(): void {
   if (installed) return;
   installed = true;
-  PelmNetworkSettings.configure({ serverOrigin: getServerBaseUrl, sessionToken: storedToken });
+  PelmNetworkSettings.configure({
+    serverOrigin: getServerBaseUrl,
+    sessionToken: storedToken,
+    isSessionEnding: (message) => ServerMessageLocalizer.isSessionEnding(message),
+    noAnswerMessage: GENERIC_FAILURE_MESSAGE,
+  });
 }
 
 // Installed as soon as anything of the channels' users is loaded: the home shell connects the socket

@@ -27,17 +27,25 @@ export interface PelmNetworkConfiguration {
   /** The session token stored now, or null when none is stored. */
   sessionToken?: () => string | null;
   logger?: PelmNetworkLogger;
+  /** Whether a server's message says the session has ended (the application's table knows). */
+  isSessionEnding?: (message: string) => boolean;
+  /** The message of a request that got no answer: one every screen shows as its generic failure. */
+  noAnswerMessage?: string;
 }
 
 export class PelmNetworkSettings {
   static serverOrigin: () => string = pageOrigin;
   static sessionToken: () => string | null = () => null;
   static logger: PelmNetworkLogger = consoleLogger;
+  static isSessionEnding: (message: string) => boolean = () => false;
+  static noAnswerMessage = 'something wrong';
 
   static configure(configuration: PelmNetworkConfiguration): void {
     if (configuration.serverOrigin) PelmNetworkSettings.serverOrigin = configuration.serverOrigin;
     if (configuration.sessionToken) PelmNetworkSettings.sessionToken = configuration.sessionToken;
     if (configuration.logger) PelmNetworkSettings.logger = configuration.logger;
+    if (configuration.isSessionEnding) PelmNetworkSettings.isSessionEnding = configuration.isSessionEnding;
+    if (configuration.noAnswerMessage) PelmNetworkSettings.noAnswerMessage = configuration.noAnswerMessage;
   }
 
   /** The origin as configured, without the trailing slashes a setting may carry. */

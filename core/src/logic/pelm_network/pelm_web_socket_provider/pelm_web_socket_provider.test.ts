@@ -1,10 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PelmNetworkSettings } from '../pelm_network_settings.ts';
 import { upkeepList } from '../pelm_push_upkeep.ts';
-import { PelmWebSocketProvider } from './pelm_web_socket_provider.ts';
+import { PelmWebSocketProvider, SOCKET_ACK_TIMEOUT_MS } from './pelm_web_socket_provider.ts';
 
 // A real socket.io server: it records every handshake token, acknowledges "echo_server" with what it
 // got, and pushes "note_client" on request.
@@ -27,15 +27,30 @@ server.on('connection', (socket) => {
     for (let i = 0; i < payload.times; i++) socket.emit(payload.event, { type: 'read', data: i });
     ack({ status: 'success' });
   });
+  // Never answered.
+  socket.on('silent_server', () => {});
+  // The server closes the connection itself, after a push that may say the session ended.
+  socket.on('kick_me_server', (payload: { push?: unknown }) => {
+    if (payload.push) socket.emit('app_global_client', payload.push);
+    socket.disconnect(true);
+  });
+  // The connection drops under a request that is never answered.
+  socket.on('drop_me_server', () => socket.conn.close());
 });
+const SESSION_END = { type: 'modifyResult', status: 'failed', error_message: 'token expired' };
 
 let token: string | null = null;
 const provider = PelmWebSocketProvider.instance;
 
 const ack = (event: string, map: Record<string, unknown>) =>
   new Promise<unknown>((resolve) => provider.emitWithAck(event, map, resolve));
+// Polls on the event loop's check phase, which fake timers leave alone.
 const until = async (check: () => boolean) => {
-  while (!check()) await new Promise((r) => setTimeout(r, 5));
+  while (!check()) await new Promise((r) => setImmediate(r));
+};
+const connected = async () => {
+  provider.connect();
+  await until(() => provider.connected);
 };
 
 beforeAll(async () => {
@@ -45,6 +60,7 @@ beforeAll(async () => {
     serverOrigin: () => `http://127.0.0.1:${port}/`,
     sessionToken: () => token,
     logger: { info: () => {}, error: () => {} },
+    isSessionEnding: (message) => message === 'token expired',
   });
 });
 
@@ -159,5 +175,89 @@ describe('PelmWebSocketProvider', () => {
     await ack('push_these_server', { event: 'rows_client', pushes });
     const ids = deliveries.map((rows) => rows.map((r) => `${r.id}${r.v}`).join(' '));
     expect(ids).toEqual(['1a 2b', '1a 2b 3c', '4d 1a 2b 3c', '4d 1a 2B 3c', '4d 2B 3c', '4d 2B 3c']);
+  });
+});
+
+describe('PelmWebSocketProvider connection', () => {
+  it('comes back after the server closes the connection itself, with its listeners, and says so', async () => {
+    await connected();
+    const reconnects: number[] = [];
+    const stop = provider.onReconnect(() => reconnects.push(handshakes.length));
+    const heard: unknown[] = [];
+    provider.onEvent('kept_client', (p) => heard.push(p));
+    const count = handshakes.length;
+    provider.emitWithAck('kick_me_server', {}, () => {});
+    await until(() => !provider.connected);
+    await until(() => provider.connected);
+    stop();
+    expect(reconnects).toEqual([count + 1]);
+    await ack('push_me_server', { event: 'kept_client', times: 1 });
+    expect(heard).toEqual([{ type: 'read', data: 0 }]);
+  });
+
+  it('stays down when the server said the session ended before it closed the connection', async () => {
+    await connected();
+    provider.onEvent('marker_client', () => {});
+    const told: unknown[] = [];
+    provider.onEvent('app_global_client', (p) => told.push(p));
+    provider.emitWithAck('kick_me_server', { push: SESSION_END }, () => {});
+    await until(() => !provider.connected);
+    expect(told).toEqual([SESSION_END]);
+    // The socket is forgotten with its listeners: nothing is left to reconnect.
+    expect(provider.hasListeners('marker_client')).toBe(false);
+  });
+
+  it('tells a session end apart by its message: another failure still reconnects', async () => {
+    await connected();
+    provider.emitWithAck(
+      'kick_me_server',
+      { push: { ...SESSION_END, error_message: 'access denied' } },
+      () => {},
+    );
+    await until(() => !provider.connected);
+    await until(() => provider.connected);
+  });
+
+  it('fails a request unanswered for the time-out with the generic message, not a moment earlier', async () => {
+    await connected();
+    provider.disconnect(); // the next socket's timers are the fake ones
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await connected();
+      const answers: unknown[] = [];
+      provider.emitWithAck('silent_server', {}, (a) => answers.push(a));
+      await ack('echo_server', {}); // the silent request has reached the server
+      await vi.advanceTimersByTimeAsync(SOCKET_ACK_TIMEOUT_MS - 1);
+      expect(answers).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answers).toEqual([{ status: 'failed', error_message: PelmNetworkSettings.noAnswerMessage }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fails a request in flight at once when the connection drops, and reconnects by itself', async () => {
+    await connected();
+    const reconnected = new Promise<void>((resolve) => {
+      const stop = provider.onReconnect(() => {
+        stop();
+        resolve();
+      });
+    });
+    const answer = ack('drop_me_server', {});
+    expect(await answer).toEqual({ status: 'failed', error_message: PelmNetworkSettings.noAnswerMessage });
+    await reconnected;
+    expect(await ack('echo_server', { n: 1 })).toMatchObject({ status: 'success' });
+  });
+
+  it('does not announce the first connection of a new socket as a reconnection', async () => {
+    await connected();
+    const reconnects: string[] = [];
+    const stop = provider.onReconnect(() => reconnects.push('again'));
+    provider.disconnect();
+    await connected();
+    await ack('echo_server', {});
+    stop();
+    expect(reconnects).toEqual([]);
   });
 });
