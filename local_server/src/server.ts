@@ -98,6 +98,8 @@ export interface LocalServer {
 }
 
 export const MAX_BODY_BYTES = 1 << 20;
+/** How long a restart of the control interface keeps clients away, unless it is told. */
+const RESTART_AWAY_MS = 1000;
 const MAX_SOCKET_PACKET_BYTES = 8 << 20;
 
 class BodyTooLargeError extends Error {}
@@ -196,6 +198,12 @@ export async function createLocalServer(
     sendJson(res, answer.status, answer.body);
   };
 
+  let away: ReturnType<typeof setTimeout> | null = null;
+  const endAway = () => {
+    if (away) clearTimeout(away);
+    away = null;
+  };
+
   const handleControl = async (req: IncomingMessage, res: ServerResponse, command: string) => {
     let body: Record<string, unknown> = {};
     try {
@@ -208,7 +216,17 @@ export async function createLocalServer(
     switch (command) {
       case 'reset':
         reset();
+        endAway();
         return sendJson(res, 200, { ok: true });
+      case 'restart': {
+        // What a restart is to a client: the server closes every connection itself, then takes none
+        // for a while. The data stays, so a test can change it while the clients are away.
+        const ms = typeof body.ms === 'number' && body.ms >= 0 ? body.ms : RESTART_AWAY_MS;
+        endAway();
+        away = setTimeout(endAway, ms);
+        io.disconnectSockets(true);
+        return sendJson(res, 200, { ok: true });
+      }
       case 'push': {
         if (!event) return sendJson(res, 400, { message: 'push needs an event' });
         const sent =
@@ -279,6 +297,8 @@ export async function createLocalServer(
     // The client bundle at /socket.io/socket.io.js lets browser tests talk to the server directly.
     serveClient: options.control === true,
     cors: { origin: true },
+    // No new connection while a restart is under way (see "restart" of the control interface).
+    allowRequest: (_req, done) => done(null, away === null),
   });
   io.on('connection', (client) => {
     const auth = client.handshake.auth as Record<string, unknown> | undefined;
@@ -332,6 +352,7 @@ export async function createLocalServer(
     control,
     reset,
     close: async () => {
+      endAway();
       io.disconnectSockets(true);
       await new Promise<void>((r) => io.close(() => r()));
       http.closeAllConnections();

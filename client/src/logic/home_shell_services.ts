@@ -8,6 +8,8 @@ export interface HomeShellServices {
   initNotification(): void;
   disconnectSocket(): void;
   logout(): void;
+  /** Calls `listener` after each reconnection of the socket; gives back the call that stops it. */
+  onSocketReconnect?(listener: () => void): () => void;
 }
 
 export const browserHomeShellServices: HomeShellServices = {
@@ -17,4 +19,5 @@ export const browserHomeShellServices: HomeShellServices = {
   logout: () => {
     new UserLocalServices().logout();
   },
+  onSocketReconnect: (listener) => PelmWebSocketProvider.instance.onReconnect(listener),
 };

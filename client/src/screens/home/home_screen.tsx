@@ -1,4 +1,4 @@
-import { useBlocListener, useMaybeBloc } from 'pelm_core';
+import { pelmLiveReads, useBlocListener, useMaybeBloc } from 'pelm_core';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { EntryRouteNames } from '#app/router/app_route_names.ts';
 import { useNavigator } from '#app/router/navigator_context.tsx';
@@ -22,8 +22,9 @@ function useAppGlobalBloc(): AppGlobalBloc {
 
 /**
  * The frame of the four tabs and the start of a signed-in session: it connects the socket, starts the
- * push set-up and reads the global state, then follows that state to the session-expired, blocked or
- * force-update screen when it demands so. The tab's page fills it above the bottom bar.
+ * push set-up and reads the global state (again after every reconnection), then follows that state to
+ * the session-expired, blocked or force-update screen when it demands so. The tab's page fills it above
+ * the bottom bar.
  */
 export function HomeScreen({
   child,
@@ -61,6 +62,17 @@ export function HomeScreen({
     services.initNotification();
     globalBloc.add(new AppGlobalReadEvent());
   }, [globalBloc, services]);
+
+  // Pushes sent while the connection was down are lost: the global state and the first page of every
+  // open screen are read again, and each list is replaced by what comes back.
+  useEffect(
+    () =>
+      services.onSocketReconnect?.(() => {
+        globalBloc.add(new AppGlobalReadEvent());
+        pelmLiveReads.rereadAll();
+      }),
+    [globalBloc, services],
+  );
 
   return (
     <div className={styles.shell} data-home-shell="">
