@@ -73,8 +73,15 @@ export interface TournamentPayment {
   outcome(): TournamentPaymentOutcome | null;
 }
 
-/** What the tournament domain needs of the payment page. */
-export type TournamentPayments = (user: UserRecord, amount: number) => TournamentPayment;
+/**
+ * What the tournament domain needs of the payment page: a fee to open, and word when the page has
+ * settled it.
+ */
+export type TournamentPayments = (
+  user: UserRecord,
+  amount: number,
+  onSettled: () => void,
+) => TournamentPayment;
 
 /**
  * Registration fees at the shared payment page. A fee is no wallet charge: its record is never
@@ -83,13 +90,13 @@ export type TournamentPayments = (user: UserRecord, amount: number) => Tournamen
 export function deskPayments(data: LocalData, hub: PushHub): TournamentPayments {
   const desk = paymentDeskOf(data, hub);
   const wallets = walletBookOf(data, hub);
-  return (user, amount) => {
+  return (user, amount, onSettled) => {
     const fee: JsonObject = {
       amount,
       transaction_type: 'tournamentRegistration',
       transaction_status: 'pending',
     };
-    const address = desk.open(wallets.walletOf(user), fee);
+    const address = desk.open(wallets.walletOf(user), fee, onSettled);
     const id = address.slice(address.lastIndexOf('/') + 1);
     return { address, outcome: () => desk.payment(id)?.settled ?? null };
   };
@@ -98,7 +105,8 @@ export function deskPayments(data: LocalData, hub: PushHub): TournamentPayments 
 /**
  * Sports with tournaments, the paged tournament list of each city, and the user's registrations. A
  * registration in a paid tournament waits for payment; its acknowledgement carries the payment page
- * address, and the outcome of the payment is pushed as the tournament's new list of registrations.
+ * address, and as soon as the page has settled the payment, its outcome is pushed to the user's
+ * sessions as the tournament's new list of registrations.
  */
 export function tournamentDomain(
   paymentsOf: (data: LocalData, hub: PushHub) => TournamentPayments = deskPayments,
@@ -138,7 +146,8 @@ export function tournamentDomain(
     const startPayment = (user: UserRecord, player: JsonObject, tournament: JsonObject): string => {
       player.tournament_registration_status = 'waitingForPay';
       player.wait_for_pay_start_date_time = Date.now();
-      const payment = payments(user, tournament.registration_cost as number);
+      // The page settles the fee in another tab: the open details page hears of it without reading again.
+      const payment = payments(user, tournament.registration_cost as number, () => settlePayments());
       pending.set(player, payment);
       return payment.address;
     };

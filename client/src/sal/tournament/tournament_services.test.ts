@@ -9,7 +9,7 @@ import type {
   TournamentPlayerDataModel,
 } from 'sport_core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PageCounter } from '#sal/news/services/news_page_counter.ts';
+import { PageCounter } from '#sal/core/utils/page_counter.ts';
 import {
   ackSlot,
   type DomainTestBackEnd,
@@ -187,8 +187,13 @@ describe('registrations against the local back-end', () => {
       ['رضا', 'waitingForPay'],
     ]);
 
-    await back.control('payment_settle', { result: 'success' });
-    const paid = await readPlayers(PAID);
+    // The page settling the fee pushes the registrations at once: the open details page needs no read.
+    const paid = await playersAfter(
+      PAID,
+      () => back.control('payment_settle', { result: 'success' }),
+      1,
+      (list) => list[0]?.tournamentRegistrationStatus === 'waitingForConfirm',
+    );
     expect(paid.map((p) => p.tournamentRegistrationStatus)).toEqual(['waitingForConfirm']);
     expect(paid[0]?.payDateTime).toBeInstanceOf(Date);
   });
