@@ -288,6 +288,28 @@ describe('reservation history and details', () => {
     expect((await after.next()).map((r) => r.id)).toEqual(second.slice(20).map((r) => r.id));
   });
 
+  it('puts a new reservation at the head of the history, with its services and the manager in its details', async () => {
+    const { slots } = await readWeek();
+    const slot = freeSlot(slots);
+    const ball = SalonServiceDataModel.fromJson({ id: 511 });
+    expect((await ackOf((cb) => salon().reserveByWallet(cb, slot.id, [ball]))).isSuccess).toBe(true);
+    const pages = new Deliveries<readonly SalonReserveDataModel[]>();
+    salon().onReadReserveHistory(pages.push);
+    salon().readReserveHistory(0, () => {});
+    const [latest] = await pages.next();
+    expect([latest?.id, latest?.userId, latest?.reservationMainStatus]).toEqual([
+      slot.id,
+      backend.userId,
+      ReservationStatus.reserved,
+    ]);
+    const details = new Deliveries<ReserveDetailsDataModel>();
+    salon().onReadReserveDetails(details.push, slot.id);
+    salon().readReserveDetails(() => {}, slot.id);
+    const page = await details.next();
+    expect([page.salonServiceList.map((s) => s.id), page.manager.phoneNumber !== '']).toEqual([[511], true]);
+    salon().offReadReserveDetails(slot.id);
+  });
+
   it('pushes a reservation’s details, and refuses one that is not the user’s', async () => {
     const pages = new Deliveries<readonly SalonReserveDataModel[]>();
     salon().onReadReserveHistory(pages.push);
