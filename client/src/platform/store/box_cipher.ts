@@ -3,6 +3,8 @@ import { crc32 } from './crc32.ts';
 export const ENCRYPTION_KEY_LENGTH_BYTES = 32;
 export const IV_LENGTH_BYTES = 16;
 const AES_BLOCK_BYTES = 16;
+/** Values per chain: a large box is deciphered as a few chains at once, a small one as one. */
+export const DECRYPT_CHAIN_VALUES = 2_500;
 
 const KEY_LENGTH_ERROR = 'The encryption key has to be a 32 byte (256 bit) array.';
 
@@ -59,23 +61,37 @@ export class BoxCipher {
   }
 
   /**
-   * Decrypts many values in two calls of the platform's cipher: one call per value costs far more
+   * Decrypts many values in a few calls of the platform's cipher: one call per value costs far more
    * than the work itself when a box of thousands of frames opens. The ciphertexts are chained as one
    * CBC message; each value's first block then comes out masked by the block before it instead of its
    * own initialisation vector, which is undone by XOR. The chain ends in a block made to decrypt to a
    * whole block of padding, so the platform's padding check passes whatever the values hold, and each
-   * value's own padding is checked here. Gives none for a value that does not decrypt.
+   * value's own padding is checked here. A long run of values is cut into a few chains, deciphered
+   * side by side. Gives none for a value that does not decrypt.
    */
   async decryptAll(values: readonly Uint8Array[]): Promise<(Uint8Array | undefined)[]> {
     const results: (Uint8Array | undefined)[] = new Array(values.length).fill(undefined);
-    const whole = values.flatMap((value, index) => (isWholeBlocks(value) ? [index] : []));
-    if (whole.length === 0) return results;
+    const whole: number[] = [];
+    for (let index = 0; index < values.length; index++) if (isWholeBlocks(values[index]!)) whole.push(index);
+    const chains: Promise<void>[] = [];
+    for (let from = 0; from < whole.length; from += DECRYPT_CHAIN_VALUES) {
+      chains.push(this.decryptChain(values, whole.slice(from, from + DECRYPT_CHAIN_VALUES), results));
+    }
+    await Promise.all(chains);
+    return results;
+  }
+
+  private async decryptChain(
+    values: readonly Uint8Array[],
+    indices: readonly number[],
+    results: (Uint8Array | undefined)[],
+  ): Promise<void> {
     let total = 0;
-    for (const index of whole) total += values[index]!.length - IV_LENGTH_BYTES;
+    for (const index of indices) total += values[index]!.length - IV_LENGTH_BYTES;
     const chain = new Uint8Array(total + AES_BLOCK_BYTES);
     const starts: number[] = [];
     let position = 0;
-    for (const index of whole) {
+    for (const index of indices) {
       const value = values[index]!;
       starts.push(position);
       chain.set(value.subarray(IV_LENGTH_BYTES), position);
@@ -87,12 +103,12 @@ export class BoxCipher {
     const padding = new Uint8Array(AES_BLOCK_BYTES).fill(AES_BLOCK_BYTES);
     const terminal = await subtle.encrypt({ name: 'AES-CBC', iv: lastBlock }, this.key, padding);
     chain.set(new Uint8Array(terminal, 0, AES_BLOCK_BYTES), total);
-    const iv = values[whole[0]!]!.slice(0, IV_LENGTH_BYTES);
+    const iv = values[indices[0]!]!.slice(0, IV_LENGTH_BYTES);
     const plain = new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv }, this.key, chain));
-    whole.forEach((index, k) => {
+    indices.forEach((index, k) => {
       const start = starts[k]!;
       // Each value is a view of the one plaintext; nothing else holds it, so it is mended in place.
-      const out = plain.subarray(start, k === whole.length - 1 ? total : starts[k + 1]!);
+      const out = plain.subarray(start, k === indices.length - 1 ? total : starts[k + 1]!);
       if (k > 0) {
         // The value's own initialisation vector is its first block.
         const value = values[index]!;
@@ -102,7 +118,6 @@ export class BoxCipher {
       }
       results[index] = withoutPadding(out);
     });
-    return results;
   }
 }
 
