@@ -74,6 +74,7 @@ export class EncryptedBox {
   private readonly entries: Map<BoxKey, BoxValue>;
   /** What the file holds: the live frame of every key, in the order of the file. */
   private frames: Map<BoxKey, StoredFrame>;
+  /** The value each key has in the file, which a failed change returns to. */
   private readonly committedValues: Map<BoxKey, BoxValue>;
   private readonly latestChange = new Map<BoxKey, number>();
   private readonly listeners = new Set<BoxListener>();
@@ -97,17 +98,13 @@ export class EncryptedBox {
     private readonly lock: BoxLock,
     private writePosition: number,
     private deletedCount: number,
-    committed: Map<BoxKey, { value: BoxValue; frame: StoredFrame }>,
+    committed: Map<BoxKey, BoxValue>,
+    frames: Map<BoxKey, StoredFrame>,
     private readonly onBackgroundError: (error: unknown) => void,
   ) {
-    this.entries = new Map();
-    this.frames = new Map();
-    this.committedValues = new Map();
-    for (const [key, { value, frame }] of committed) {
-      this.entries.set(key, value);
-      this.committedValues.set(key, value);
-      this.frames.set(key, frame);
-    }
+    this.entries = committed;
+    this.committedValues = new Map(committed);
+    this.frames = frames;
   }
 
   static async open(options: OpenBoxOptions): Promise<EncryptedBox> {
@@ -120,26 +117,34 @@ export class EncryptedBox {
     let file: BoxFile | undefined;
     try {
       if (await directory.exists(names.data)) {
-        await directory.remove(names.compaction);
-      } else if (await directory.exists(names.compaction)) {
-        await directory.rename(names.compaction, names.data);
+        // Independent steps, taken together: each costs the browser a round trip.
+        const removed = directory.remove(names.compaction);
+        removed.catch(() => undefined);
+        file = await directory.open(names.data);
+        await removed;
+      } else {
+        if (await directory.exists(names.compaction)) await directory.rename(names.compaction, names.data);
+        file = await directory.open(names.data);
       }
-      file = await directory.open(names.data);
       const bytes = await file.read();
       const { frames, validLength } = parseFrames(bytes, cipher.keyChecksum);
       const encrypted = frames.flatMap(({ value }) => (value === null ? [] : [value]));
       const plain = await cipher.decryptAll(encrypted);
-      const committed = new Map<BoxKey, { value: BoxValue; frame: StoredFrame }>();
+      const committed = new Map<BoxKey, BoxValue>();
+      const live = new Map<BoxKey, StoredFrame>();
       let deleted = 0;
       let next = 0;
       for (const { key, value, offset, length } of frames) {
-        if (committed.delete(key)) deleted++;
+        if (committed.delete(key)) {
+          live.delete(key);
+          deleted++;
+        }
         if (value === null) continue;
         const decrypted = plain[next++];
         if (decrypted === undefined)
           throw new BoxFormatError(`The value of "${String(key)}" does not decrypt.`);
-        const frame = { offset, length, bytes: bytes.subarray(offset, offset + length) };
-        committed.set(key, { value: decodeValue(decrypted), frame });
+        committed.set(key, decodeValue(decrypted));
+        live.set(key, { offset, length, bytes: bytes.subarray(offset, offset + length) });
       }
       if (validLength < bytes.length) await file.truncate(validLength);
       return new EncryptedBox(
@@ -151,6 +156,7 @@ export class EncryptedBox {
         validLength,
         deleted,
         committed,
+        live,
         options.onBackgroundError ?? reportToConsole,
       );
     } catch (error) {
