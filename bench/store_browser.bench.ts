@@ -13,7 +13,7 @@ const pages = join(root, 'client', 'dist-harness');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // Any origin does: every request is answered from the built pages, and loopback counts as secure.
 const ORIGIN = 'http://127.0.0.1:9';
-const OPTIONS = { largeFrames: 10_000, openRuns: 5, awaited: 500, pipelined: 5_000 };
+const OPTIONS = { largeFrames: 10_000, openRuns: 9, awaited: 500, pipelined: 5_000 };
 const TARGETS = { openMs: 60, pipelinedPerSecond: 5_000 };
 
 const TYPES: Record<string, string> = {
@@ -53,10 +53,11 @@ console.table(
   })),
 );
 const open = rows[0]!.totalMs;
+const fastest = rows[1]!.totalMs;
 const pipelined = rows.filter((row) => row.operation.includes('pipelined'));
 const awaited = rows.filter((row) => row.operation.includes('awaited'));
 console.log(
-  `targets: open of ${OPTIONS.largeFrames} frames ${open.toFixed(1)} ms (at most ${TARGETS.openMs}); ` +
+  `targets: open of ${OPTIONS.largeFrames} frames ${open.toFixed(1)} ms, fastest ${fastest.toFixed(1)} ms (at most ${TARGETS.openMs}); ` +
     `pipelined writes/s ${pipelined.map((r) => Math.round(r.perSecond)).join(' / ')} (at least ${TARGETS.pipelinedPerSecond}); ` +
     `awaited writes/s small / large ${awaited.map((r) => Math.round(r.perSecond)).join(' / ')} (not falling as the box grows)`,
 );

@@ -90,13 +90,14 @@ window.runStoreBench = async ({ largeFrames, openRuns, awaited, pipelined }) => 
     if (box.length !== largeFrames) throw new Error(`expected ${largeFrames} entries, read ${box.length}`);
     await box.close();
   }
-  const openMs = median(times);
   rows.push({
     operation: `open (median of ${openRuns})`,
     frames: largeFrames,
-    totalMs: openMs,
+    totalMs: median(times),
     perSecond: 0,
   });
+  // What the machine's other work adds shows as the gap between the median and the fastest.
+  rows.push({ operation: 'open (fastest)', frames: largeFrames, totalMs: Math.min(...times), perSecond: 0 });
 
   for (const [label, frames] of [
     ['small box', LIVE_KEYS_OF_AN_APP],
