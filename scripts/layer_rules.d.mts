@@ -16,3 +16,11 @@ export function relativeScope(file: string): string | null;
 export function importProblem(probe: ImportProbe): string | null;
 export function importsOf(text: string): { spec: string; names: string[] }[];
 export function routeLiteralProblems(file: string, text: string): string[];
+export function packageNameOf(spec: string): string | null;
+export function isToolingFile(file: string): boolean;
+export function manifestProblems(probe: {
+  readonly name: string;
+  readonly manifest: { readonly dependencies?: object; readonly devDependencies?: object };
+  readonly imports: readonly { readonly name: string; readonly tooling: boolean }[];
+  readonly rootDevDependencies?: object;
+}): string[];

@@ -1,5 +1,6 @@
 // The dependency rules of the workspace, one import at a time: which file may import what. Paths are
 // relative to the workspace root with "/" separators; `check_layers.mjs` applies them to every file.
+import { builtinModules } from 'node:module';
 import { posix } from 'node:path';
 
 /** What each package may import of ours besides itself. */
@@ -22,6 +23,7 @@ const LOWER_LAYERS = ['platform', 'sal', 'logic', 'firebase', 'widgets'];
 const SOCKET_PROVIDER_FILE =
   'core/src/logic/pelm_network/pelm_web_socket_provider/pelm_web_socket_provider.ts';
 const SOCKET_PROVIDER_NAME = 'PelmWebSocketProvider';
+const SAMPLE_BUILDERS_ENTRY = 'sport_core/testing';
 
 /** The client's subpath aliases ("#sal/*" -> "client/src/sal/*"), from its manifest's `imports`. */
 export function clientAliases(imports) {
@@ -35,7 +37,12 @@ export function clientAliases(imports) {
 
 /** A test, or a helper that only tests use: they may set up what shipped code must not touch. */
 export function isTestFile(file) {
-  return /\.test\.tsx?$/.test(file) || file.includes('/testing/') || file.startsWith('client/e2e/');
+  return (
+    /\.test(-d)?\.tsx?$/.test(file) ||
+    file.includes('/testing/') ||
+    file.includes('/test_support/') ||
+    file.startsWith('client/e2e/')
+  );
 }
 
 function packageOf(file) {
@@ -126,6 +133,10 @@ export function importProblem({ from, spec, names = [], aliases = [] }) {
     if (!allowed && !(test && pkg === 'client' && to.name === 'local_server'))
       return `${pkg} must not import ${to.name}`;
   }
+  // The sample server data is for tests and the local back-end, never for what ships.
+  if (spec === SAMPLE_BUILDERS_ENTRY && !test && pkg !== 'local_server') {
+    return `only tests and the local back-end import ${SAMPLE_BUILDERS_ENTRY}`;
+  }
   if (to.kind === 'path' && !to.alias) {
     const scope = relativeScope(from);
     const sibling = scope === null && posix.dirname(to.path) === posix.dirname(from);
@@ -189,4 +200,56 @@ export function routeLiteralProblems(file, text) {
   return [...text.matchAll(ROUTE_LITERAL_RE)].map(
     (m) => `a route named by a string literal (${m[0].trim()}...): use the route map's names`,
   );
+}
+
+/** The package a bare specifier names ("@mdi/js/x" -> "@mdi/js"); null for a relative, alias or built-in. */
+export function packageNameOf(spec) {
+  if (/^(\.|\/|#|node:|virtual:)/.test(spec) || builtinModules.includes(spec.split('/')[0])) return null;
+  const parts = spec.split('/');
+  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+/** Code that only tests, benchmarks and the build run: what it imports may be a development dependency. */
+export function isToolingFile(file) {
+  return (
+    isTestFile(file) || /(^|\/)(bench|e2e)\//.test(file) || /(^|\/)[\w.-]+\.config\.[cm]?[jt]s$/.test(file)
+  );
+}
+
+/**
+ * What a package's manifest gets wrong about what it imports: a package its shipped code imports that
+ * `dependencies` does not list; one only its tests and tools import that neither its manifest nor the
+ * workspace root's development dependencies list; one listed that nothing of it imports (`@types/x`
+ * stands for `x`). `imports`: every bare import of the package's files, `{ name, tooling }`.
+ */
+export function manifestProblems({ name, manifest, imports, rootDevDependencies = {} }) {
+  const shipped = new Set();
+  const tooling = new Set();
+  for (const i of imports) {
+    if (i.name === name) continue;
+    (i.tooling ? tooling : shipped).add(i.name);
+  }
+  const deps = Object.keys(manifest.dependencies ?? {});
+  const devDeps = Object.keys(manifest.devDependencies ?? {});
+  const problems = [];
+  for (const p of [...shipped].sort()) {
+    if (!deps.includes(p)) problems.push(`imports ${p}, which its "dependencies" do not list`);
+  }
+  for (const p of [...tooling].sort()) {
+    if (shipped.has(p) || deps.includes(p) || devDeps.includes(p) || Object.hasOwn(rootDevDependencies, p))
+      continue;
+    problems.push(`its tests import ${p}, which no manifest lists`);
+  }
+  const used = (p) => {
+    const base = p.startsWith('@types/') ? p.slice('@types/'.length).replace(/^(.+)__(.+)$/, '@$1/$2') : p;
+    return shipped.has(base) || tooling.has(base);
+  };
+  for (const p of deps) {
+    if (p.startsWith('@types/') ? !used(p) : !shipped.has(p))
+      problems.push(`lists ${p} in "dependencies", which its shipped code does not import`);
+  }
+  for (const p of devDeps) {
+    if (!used(p)) problems.push(`lists ${p} in "devDependencies", which nothing of it imports`);
+  }
+  return problems;
 }

@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { clientAliases, importProblem, importsOf, routeLiteralProblems } from './layer_rules.mjs';
+import {
+  clientAliases,
+  importProblem,
+  importsOf,
+  manifestProblems,
+  packageNameOf,
+  routeLiteralProblems,
+} from './layer_rules.mjs';
 
 const aliases = clientAliases(
   JSON.parse(readFileSync(new URL('../client/package.json', import.meta.url), 'utf8')).imports,
@@ -21,6 +28,11 @@ const rows: [string, string, string[], boolean][] = [
   ['client/src/sal/pool/pool_services.test.ts', 'local_server', [], true],
   ['client/src/sal/pool/services/main/pool_main_services.ts', 'local_server', [], false],
   ['local_server/src/server.ts', 'client', [], false],
+  // the sample server data: tests and the local back-end only
+  ['client/src/sal/pool/pool_services.test.ts', 'sport_core/testing', [], true],
+  ['local_server/src/data/pool.ts', 'sport_core/testing', [], true],
+  ['client/src/sal/pool/services/main/pool_main_services.ts', 'sport_core/testing', [], false],
+  ['sport_core/src/widgets/dashboard_feature_cell.tsx', 'sport_core/testing', [], false],
   ['client/src/sal/pool/x.ts', '../../../../core/src/index.ts', [], false],
   // the socket library
   [
@@ -119,5 +131,65 @@ describe('route names in screens', () => {
     ],
   ])('%s: %s gives %i problems', (file, text, count) => {
     expect(routeLiteralProblems(file, text)).toHaveLength(count);
+  });
+});
+
+describe('manifests', () => {
+  const manifest = {
+    dependencies: { react: '19.3.1', pelm_core: '*', '@types/qrcode': '1.5.6', qrcode: '1.5.4' },
+    devDependencies: { 'fake-indexeddb': '6.2.8' },
+  };
+  const shipped = ['react', 'pelm_core', 'qrcode'].map((name) => ({ name, tooling: false }));
+  const tests = ['fake-indexeddb', 'vitest', 'client'].map((name) => ({ name, tooling: true }));
+  const check = (m: object, imports: { name: string; tooling: boolean }[]) =>
+    manifestProblems({ name: 'client', manifest: m, imports, rootDevDependencies: { vitest: '4.1.12' } });
+
+  it.each([
+    ['lists exactly what it imports', manifest, [...shipped, ...tests], 0],
+    [
+      'shipped code imports an unlisted package',
+      manifest,
+      [...shipped, ...tests, { name: 'idb', tooling: false }],
+      1,
+    ],
+    [
+      'a development dependency imported by shipped code',
+      manifest,
+      [...shipped, ...tests, { name: 'fake-indexeddb', tooling: false }],
+      1,
+    ],
+    [
+      'tests import a package no manifest lists',
+      manifest,
+      [...shipped, ...tests, { name: 'happy-dom', tooling: true }],
+      1,
+    ],
+    [
+      'a listed package nothing imports, with its types',
+      manifest,
+      [...shipped.filter((i) => i.name !== 'qrcode'), ...tests],
+      2,
+    ],
+    [
+      'a dependency only the tests import',
+      manifest,
+      [...shipped.filter((i) => i.name !== 'react'), ...tests, { name: 'react', tooling: true }],
+      1,
+    ],
+    ['an unused development dependency', manifest, shipped, 1],
+  ])('%s: %i problems', (_case, m, imports, count) => {
+    expect(check(m, imports)).toHaveLength(count);
+  });
+
+  it.each([
+    ['@mdi/js', '@mdi/js'],
+    ['react-dom/client', 'react-dom'],
+    ['lottie-web/build/player/lottie_light', 'lottie-web'],
+    ['node:fs', null],
+    ['fs', null],
+    ['#sal/x.ts', null],
+    ['./y.ts', null],
+  ])('%s names the package %s', (spec, name) => {
+    expect(packageNameOf(spec)).toBe(name);
   });
 });

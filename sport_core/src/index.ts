@@ -20,7 +20,6 @@ export * from './sal/const/server_address.ts';
 export * from './sal/const/server_message_localizer.ts';
 export * from './sal/utils/pelm_connectivity_utils.ts';
 export * from './sal/utils/sal_common_utils.ts';
-export * as fixtures from './testing/fixtures.ts';
 export * from './widgets/bottom_sheet/show_cupertino_bottom_sheet.tsx';
 export * from './widgets/dashboard_feature_cell.tsx';
 export * from './widgets/dialogs/base_overlay_dialog.tsx';

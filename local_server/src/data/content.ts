@@ -1,4 +1,4 @@
-import { fixtures } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import type { JsonObject } from './seed.ts';
 
 /**

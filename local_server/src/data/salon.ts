@@ -1,4 +1,4 @@
-import { fixtures } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { entryOf, type LocalData } from './local_data.ts';
 import { gallerySeeds, type JsonObject } from './seed.ts';
 

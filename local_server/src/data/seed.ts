@@ -1,4 +1,4 @@
-import { fixtures } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import type { UserRecord } from './local_data.ts';
 import { SECOND_SEEDED_USER_PHONE, SEEDED_USER_PHONE } from './seeded_users.ts';
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { fixtures } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import type { PushHub } from '../server.ts';
 import {
   entryOf,

@@ -1,4 +1,5 @@
-import { fixtures, SALCommonUtils } from 'sport_core';
+import { SALCommonUtils } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   ackSlot,

@@ -1,4 +1,5 @@
-import { fixtures, type TicketCategoryDataModel, type TicketDataModel } from 'sport_core';
+import type { TicketCategoryDataModel, TicketDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FaqCategoryDataModel } from '#sal/faq/models/faq_category_data_model.ts';
 import { FaqMainServices } from '#sal/faq/services/main/faq_main_services.ts';

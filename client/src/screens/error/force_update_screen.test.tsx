@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { AppUpdateDataModel, fixtures, pelmSnackBarMessenger } from 'sport_core';
+import { AppUpdateDataModel, pelmSnackBarMessenger } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlOpener } from '#logic/launch_url.ts';
 import { closeDataBase, openMemoryDataBase } from '#platform/store/memory_data_base.ts';

@@ -68,6 +68,7 @@ export function ForceUpdateScreen() {
               <div style={{ height: 15 }} />
               <ul className={styles.features}>
                 {(appUpdateDataModel?.description ?? []).map((line, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed text that never reorders, and may repeat.
                   <li key={i} className={styles.feature}>
                     <span className={styles.dot} aria-hidden="true" />
                     <span className={styles.featureText}>{line}</span>

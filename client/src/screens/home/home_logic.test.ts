@@ -1,5 +1,6 @@
 import { OperationStatus, PelmException } from 'pelm_core';
-import { AppUpdateStatus, fixtures, SalonDataModel } from 'sport_core';
+import { AppUpdateStatus, SalonDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { describe, expect, it } from 'vitest';
 import { AppGlobalState } from '#logic/app_global/app_global_state.ts';
 import { AppGlobalModel } from '#sal/app_global/models/app_global_model.ts';

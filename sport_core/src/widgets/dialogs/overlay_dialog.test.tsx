@@ -7,6 +7,15 @@ import { BaseOverlayDialog, useOverlayDialogPop } from './base_overlay_dialog.ts
 import { DialogListItem } from './dialog_list_item.tsx';
 import { APP_DIALOG_ROUTE_FADE_MS, showAppDialog } from './show_app_dialog.tsx';
 
+function OutsideAnyDialog() {
+  const pop = useOverlayDialogPop();
+  return (
+    <button type="button" onClick={() => pop('x')}>
+      بیرون
+    </button>
+  );
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   // Animations end at once here; the route's own fade is the timed part.
@@ -97,15 +106,7 @@ describe('overlay dialog', () => {
   });
 
   it('pop outside any overlay dialog does nothing', () => {
-    function Outside() {
-      const pop = useOverlayDialogPop();
-      return (
-        <button type="button" onClick={() => pop('x')}>
-          بیرون
-        </button>
-      );
-    }
-    render(<Outside />);
+    render(<OutsideAnyDialog />);
     expect(() => fireEvent.click(screen.getByRole('button', { name: 'بیرون' }))).not.toThrow();
   });
 });

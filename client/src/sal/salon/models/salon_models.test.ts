@@ -1,4 +1,5 @@
-import { CancelStatus, fixtures, GymGenderType, ReserveStatus } from 'sport_core';
+import { CancelStatus, GymGenderType, ReserveStatus } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { describe, expect, it } from 'vitest';
 import { GymMapDataModel } from '#sal/pool/models/gym_map_data_model.ts';
 import { PoolDetailsDataModel } from '#sal/pool/models/pool_details_data_model.ts';

@@ -1,4 +1,5 @@
-import { AppUpdateDataModel, CityDataModel, fixtures, UserDataModel } from 'sport_core';
+import { AppUpdateDataModel, CityDataModel, UserDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localBox } from '#platform/local_database.ts';
 import { closeDataBase, openMemoryDataBase } from '#platform/store/memory_data_base.ts';

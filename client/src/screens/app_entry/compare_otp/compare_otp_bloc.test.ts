@@ -1,5 +1,6 @@
 import { OperationStatus, PelmException } from 'pelm_core';
-import { fixtures, UserDataModel } from 'sport_core';
+import { UserDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthMainServices } from '#sal/auth/services/main/auth_main_services.ts';
 import { CompareOtpBloc } from './compare_otp_bloc.ts';

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PelmException } from 'pelm_core';
-import { fixtures, pelmSnackBarMessenger, UserDataModel } from 'sport_core';
+import { pelmSnackBarMessenger, UserDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PelmNavigatorView } from '#app/router/navigator_view.tsx';
 import { PelmNavigator } from '#app/router/pelm_navigator.ts';

@@ -51,8 +51,10 @@ export function OtpCodeInput({ value, onChange, onCompleted, inputRef }: OtpCode
           .filter(Boolean)
           .join(' ');
         return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cells are the code's six fixed places.
           <span key={i} className={classes} aria-hidden="true" data-otp-cell={i}>
             {char !== undefined ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a new digit in a place re-enters to play its animation.
               <span key={`${i}-${char}`} className={styles.digit}>
                 {char}
               </span>

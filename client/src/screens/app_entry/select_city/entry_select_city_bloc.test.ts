@@ -1,5 +1,6 @@
 import { OperationStatus, PelmException } from 'pelm_core';
-import { CityDataModel, fixtures } from 'sport_core';
+import { CityDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CityMainServices } from '#sal/city/services/main/city_main_services.ts';
 import {

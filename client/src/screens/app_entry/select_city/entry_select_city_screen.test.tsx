@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PelmException } from 'pelm_core';
-import { CityDataModel, fixtures, pelmSnackBarMessenger } from 'sport_core';
+import { CityDataModel, pelmSnackBarMessenger } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PelmNavigatorView } from '#app/router/navigator_view.tsx';
 import { PelmNavigator } from '#app/router/pelm_navigator.ts';

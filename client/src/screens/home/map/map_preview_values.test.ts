@@ -1,4 +1,5 @@
-import { fixtures, PoolDataModel, SalonDataModel } from 'sport_core';
+import { PoolDataModel, SalonDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { describe, expect, it } from 'vitest';
 import { facilityPrice, rateText } from './map_preview_values.ts';
 

@@ -1,4 +1,5 @@
-import { fixtures, NewsDataModel } from 'sport_core';
+import { NewsDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { describe, expect, it } from 'vitest';
 import { PelmRouteExtraError } from '#app/router/route_types.ts';
 import { readNewsExtra } from './news_details_route.tsx';

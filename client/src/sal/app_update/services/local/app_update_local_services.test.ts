@@ -1,4 +1,5 @@
-import { AppUpdateDataModel, fixtures } from 'sport_core';
+import { AppUpdateDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENCRYPTION_KEY_NAME, LOCAL_BOX_NAME, localBox } from '#platform/local_database.ts';
 import { decodeBase64Url } from '#platform/store/base64_url.ts';

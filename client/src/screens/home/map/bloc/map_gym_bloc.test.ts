@@ -1,11 +1,6 @@
 import { OperationStatus } from 'pelm_core';
-import {
-  fixtures,
-  ModifyResultDataModel,
-  ModifyResultStatus,
-  PoolDataModel,
-  SalonDataModel,
-} from 'sport_core';
+import { ModifyResultDataModel, ModifyResultStatus, PoolDataModel, SalonDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { describe, expect, it } from 'vitest';
 import { GymMapDataModel } from '#sal/pool/models/gym_map_data_model.ts';
 import { MapGymBloc, type MapGymServices } from './map_gym_bloc.ts';

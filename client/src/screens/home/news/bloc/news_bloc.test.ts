@@ -1,5 +1,6 @@
 import { OperationStatus } from 'pelm_core';
-import { fixtures, ModifyResultDataModel, ModifyResultStatus, NewsDataModel } from 'sport_core';
+import { ModifyResultDataModel, ModifyResultStatus, NewsDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { newsPageCounter } from '#sal/news/services/news_page_counter.ts';
 import { NewsBloc, NewsDetailsBloc, type NewsServices } from './news_bloc.ts';

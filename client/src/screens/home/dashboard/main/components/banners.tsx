@@ -117,6 +117,7 @@ function Carousel({ banners }: { banners: readonly BannerDataModel[] }) {
       >
         <div className={styles.carouselTrack}>
           {banners.map((banner, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a banner may be listed twice; the place tells them apart.
             <div className={styles.carouselSlide} key={`${banner.id}-${i}`}>
               <button
                 type="button"
@@ -140,6 +141,7 @@ function Carousel({ banners }: { banners: readonly BannerDataModel[] }) {
       <div className={styles.dotsPill} aria-hidden="true">
         {banners.map((banner, i) => (
           <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: a banner may be listed twice; the place tells them apart.
             key={`${banner.id}-${i}`}
             className={styles.dot}
             data-active={i === currentIndex ? 'true' : undefined}

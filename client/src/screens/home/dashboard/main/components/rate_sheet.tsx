@@ -83,6 +83,7 @@ function Stars({ rating, onChange }: { rating: number; onChange: (rating: number
       }}
     >
       {Array.from({ length: STAR_COUNT }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the five stars are fixed places.
         <span key={i} className={styles.star} data-star={i + 1} data-on={i < rating ? 'true' : undefined}>
           <PelmIcon path={mdiStar} size={STAR_SIZE_PX} color={i < rating ? 'primaryColor' : 0xff757474} />
         </span>

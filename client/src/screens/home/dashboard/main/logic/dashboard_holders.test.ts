@@ -5,7 +5,7 @@ import {
   PelmWebSocketProvider,
   waitForState,
 } from 'pelm_core';
-import { fixtures } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RateType } from '#sal/rate/enums/rate_type_enum.ts';
 import { type DomainTestBackEnd, startDomainTestBackEnd } from '#sal/ticket/testing/domain_test_back_end.ts';
