@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
-import { AppUpdateDataModel, fixtures, PelmThemeProvider } from 'sport_core';
+import { AppUpdateDataModel, PelmThemeProvider } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PelmNavigatorView } from '#app/router/navigator_view.tsx';
 import { PelmNavigator } from '#app/router/pelm_navigator.ts';

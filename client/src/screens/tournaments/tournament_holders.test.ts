@@ -1,5 +1,6 @@
 import { OperationStatus } from 'pelm_core';
-import { fixtures, SalonSportDataModel, TournamentDataModel, TournamentPlayerDataModel } from 'sport_core';
+import { SalonSportDataModel, TournamentDataModel, TournamentPlayerDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TournamentDetailsBloc } from './details/bloc/tournament_details_bloc.ts';
 import { TournamentDetailsReadEvent } from './details/bloc/tournament_details_event.ts';

@@ -1,4 +1,5 @@
-import { fixtures, TournamentDataModel, TournamentRegistrationStatus } from 'sport_core';
+import { TournamentDataModel, TournamentRegistrationStatus } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { describe, expect, it } from 'vitest';
 import { tournamentReturnReaction } from './payment_return_reaction.ts';
 import { feeText, isRegistrationWindowOpen, levelText, rejectionText } from './tournament_texts.ts';

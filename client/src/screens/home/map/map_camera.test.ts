@@ -1,4 +1,5 @@
-import { CityDataModel, fixtures } from 'sport_core';
+import { CityDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { describe, expect, it } from 'vitest';
 import { GymMapDataModel } from '#sal/pool/models/gym_map_data_model.ts';
 import { cityCamera, facilitiesBounds } from './map_camera.ts';

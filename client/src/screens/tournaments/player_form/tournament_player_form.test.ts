@@ -1,5 +1,6 @@
 import { applyInputFormatters } from 'pelm_core';
-import { fixtures, TournamentPlayerDataModel } from 'sport_core';
+import { TournamentPlayerDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { describe, expect, it } from 'vitest';
 import {
   BIRTH_DATE_MISSING_MESSAGE,

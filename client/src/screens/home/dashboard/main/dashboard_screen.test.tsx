@@ -6,10 +6,10 @@ import {
   AppUpdateDataModel,
   AppUpdateStatus,
   CUPERTINO_SHEET_CLOSE_MS,
-  fixtures,
   OVERLAY_DIALOG_CLOSE_MS,
   PelmThemeProvider,
 } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PelmNavigatorView } from '#app/router/navigator_view.tsx';
 import { PelmNavigator } from '#app/router/pelm_navigator.ts';
