@@ -94,17 +94,11 @@ export function initDataBase(options: InitDataBaseOptions = {}): Promise<void> {
 }
 
 async function openLocalBox(options: InitDataBaseOptions): Promise<void> {
+  // The key is fetched while the box's file is locked and read: both are on the way to the first screen.
+  const cipher = boxCipher(options.keyStore ?? new IdbSecureKeyStore());
+  cipher.catch(() => undefined);
   const directory = options.directory ?? (await defaultBoxDirectory());
   await directory.ensure();
-  const keyStore = options.keyStore ?? new IdbSecureKeyStore();
-  if (!(await keyStore.containsKey(ENCRYPTION_KEY_NAME))) {
-    await keyStore.write(
-      ENCRYPTION_KEY_NAME,
-      encodeBase64Url(secureRandomBytes(ENCRYPTION_KEY_LENGTH_BYTES)),
-    );
-  }
-  const keyText = (await keyStore.read(ENCRYPTION_KEY_NAME)) ?? '';
-  const cipher = await BoxCipher.create(decodeBase64Url(keyText));
   const box = await EncryptedBox.open({
     name: LOCAL_BOX_NAME,
     directory,
@@ -112,6 +106,17 @@ async function openLocalBox(options: InitDataBaseOptions): Promise<void> {
     ...(options.onBackgroundError ? { onBackgroundError: options.onBackgroundError } : {}),
   });
   localBox.attach(box);
+}
+
+async function boxCipher(keyStore: SecureKeyStore): Promise<BoxCipher> {
+  if (!(await keyStore.containsKey(ENCRYPTION_KEY_NAME))) {
+    await keyStore.write(
+      ENCRYPTION_KEY_NAME,
+      encodeBase64Url(secureRandomBytes(ENCRYPTION_KEY_LENGTH_BYTES)),
+    );
+  }
+  const keyText = (await keyStore.read(ENCRYPTION_KEY_NAME)) ?? '';
+  return BoxCipher.create(decodeBase64Url(keyText));
 }
 
 /** Closes the box and releases its lock; for tests and tools, the application itself never closes it. */

@@ -709,4 +709,25 @@ describe('writing', () => {
     await expect(box.put('k', 1)).rejects.toThrow('closed');
     await expect(openBox(directory)).resolves.toBeInstanceOf(EncryptedBox);
   });
+
+  it('holds the box while its cipher is on its way, and lets go of it when none comes', async () => {
+    const directory = new MemoryBoxDirectory();
+    const first = await openBox(directory);
+    await first.put('jwtToken', 'token');
+    await first.close();
+    let give: (cipher: BoxCipher) => void = () => undefined;
+    const waiting = new Promise<BoxCipher>((resolve) => {
+      give = resolve;
+    });
+    const opening = EncryptedBox.open({ name: NAME, directory, cipher: waiting });
+    await expect(openBox(directory)).rejects.toBeInstanceOf(StoreAlreadyOpenError);
+    give(await BoxCipher.create(KEY));
+    const box = await opening;
+    expect(box.get('jwtToken')).toBe('token');
+    await box.close();
+
+    const failing = EncryptedBox.open({ name: NAME, directory, cipher: Promise.reject(new Error('no key')) });
+    await expect(failing).rejects.toThrow('no key');
+    expect((await openBox(directory)).get('jwtToken')).toBe('token');
+  });
 });

@@ -29,7 +29,8 @@ export type BoxListener = (change: BoxChange) => void;
 export interface OpenBoxOptions {
   readonly name: string;
   readonly directory: BoxDirectory;
-  readonly cipher: BoxCipher;
+  /** May still be on its way: the file is locked and read meanwhile, and only its parsing waits. */
+  readonly cipher: BoxCipher | Promise<BoxCipher>;
   /** Where failures nobody awaits go: an automatic compaction that failed, a listener that threw. */
   readonly onBackgroundError?: (error: unknown) => void;
 }
@@ -108,8 +109,11 @@ export class EncryptedBox {
   }
 
   static async open(options: OpenBoxOptions): Promise<EncryptedBox> {
-    const { name, directory, cipher } = options;
+    const { name, directory } = options;
     const names = boxFileNames(name);
+    const cipherReady = Promise.resolve(options.cipher);
+    // A cipher that fails while the files are still being opened is reported by the await below.
+    cipherReady.catch(() => undefined);
     await directory.ensure();
     // The lock comes before the files are touched, so a second tab never deletes a compaction file
     // that the first one is still moving into place.
@@ -127,6 +131,7 @@ export class EncryptedBox {
         file = await directory.open(names.data);
       }
       const bytes = await file.read();
+      const cipher = await cipherReady;
       const { frames, validLength } = parseFrames(bytes, cipher.keyChecksum);
       const encrypted = frames.flatMap(({ value }) => (value === null ? [] : [value]));
       const plain = await cipher.decryptAll(encrypted);
