@@ -51,3 +51,25 @@ test('the store keeps its values across a reload, and a second tab is told the a
   );
   expect(typeof key === 'string' ? key.length : key).toBe(44);
 });
+
+test('a browser that cannot write files in place keeps the store through its writable streams', async ({
+  page,
+  testPage,
+}) => {
+  // As a browser without access handles in workers: the box falls back to copy-and-commit writes.
+  await page.addInitScript(() => {
+    Reflect.deleteProperty(globalThis, 'Worker');
+  });
+  await testPage('store');
+  await expect(page.locator('#status')).toHaveText('open');
+  await page.evaluate(async () => {
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 30; i++) await window.store.put(`key_${i}`, `round ${round} of ${i}`);
+    }
+  });
+  await page.reload();
+  await expect(page.locator('#status')).toHaveText('open');
+  const read = await page.evaluate(() => Array.from({ length: 30 }, (_, i) => window.store.get(`key_${i}`)));
+  expect(read).toEqual(Array.from({ length: 30 }, (_, i) => `round 2 of ${i}`));
+  expect(page.workers()).toEqual([]);
+});
