@@ -106,6 +106,7 @@ export function poolSeeds(now: number = Date.now()): PoolRecord[] {
       rate: seed.rate,
       start_price: seed.adultPrice,
       lat_lon: seed.latLon,
+      dimensions: '25,12',
       image: `pools/${seed.id}.jpg`,
       gym_main_status: seed.status ?? 'active',
       ticket: fixtures.poolTicketSchema({

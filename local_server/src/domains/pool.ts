@@ -1,6 +1,6 @@
 import { type Ack, failed, ok } from '../ack.ts';
 import { controlBad, controlOk } from '../control_table.ts';
-import { entryOf, pageAfter, type UserRecord } from '../data/local_data.ts';
+import { entryOf, modifyPush, pageAfter, pushToUserSessions, type UserRecord } from '../data/local_data.ts';
 import {
   POOL_TICKET_PAGE_SIZE,
   type PoolRecord,
@@ -17,9 +17,23 @@ import type { SocketContext } from '../socket_table.ts';
 
 const POOL_SUGGESTION_COUNT = 3;
 const TICKET_DURATION_MINUTES = 90;
-const TICKET_VALIDITY_MS = 30 * 86_400_000;
+
+const DAY_MS = 86_400_000;
+const TICKET_VALIDITY_MS = 30 * DAY_MS;
+/** How long a scheme opened again by a test runs. */
+const REOPENED_SCHEME_MS = 60 * DAY_MS;
 
 const isCount = (value: unknown): value is number => isId(value) && value >= 0;
+
+const detailsEvent = (poolId: number) => `pool_details_read_client::${poolId}`;
+const activeTicketsEvent = (userId: number) => `pool_ticket_active_read_client::${userId}`;
+
+/** The start of the day a moment falls in, on the server's clock. */
+const dayStart = (ms: number) => {
+  const day = new Date(ms);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+};
 
 interface UserTickets {
   active: JsonObject[];
@@ -37,10 +51,13 @@ export const installPool: DomainInstaller = ({ socket, hub, data, control }) => 
   let pools: PoolRecord[] = [];
   const tickets = new Map<number, UserTickets>();
   let nextTicketId = 10_000;
+  /** Places sold today in each pool, by pool id: a day's sales stay within the pool's capacity. */
+  const soldToday = new Map<number, { day: number; places: number }>();
 
   const seed = () => {
     pools = poolSeeds();
     tickets.clear();
+    soldToday.clear();
     nextTicketId = 10_000;
     const owner = data.userByPhone(SEEDED_USER_PHONE);
     if (owner) tickets.set(owner.id, poolTicketSeeds(data.userJson(owner), pools));
@@ -51,6 +68,21 @@ export const installPool: DomainInstaller = ({ socket, hub, data, control }) => 
   const cityExists = (id: unknown) => isId(id) && data.city(id) !== undefined;
   const ticketsOf = (userId: number): UserTickets =>
     entryOf(tickets, userId, () => ({ active: [], history: [] }));
+
+  const detailsOf = (record: PoolRecord, user: UserRecord): JsonObject => ({
+    pool_model: record.pool,
+    image_list: record.images,
+    pool_feature_list: record.features,
+    work_time_list: record.workTimes,
+    user_active_ticket_list: ticketsOf(user.id).active.filter(
+      (t) => isObject(t.pool) && t.pool.id === record.pool.id,
+    ),
+  });
+
+  const placesSold = (poolId: number, now: number): number => {
+    const sold = soldToday.get(poolId);
+    return sold && sold.day === dayStart(now) ? sold.places : 0;
+  };
 
   socket.on('pool_all_read_server', (payload, ctx) =>
     withUser(ctx, () => {
@@ -96,18 +128,7 @@ export const installPool: DomainInstaller = ({ socket, hub, data, control }) => 
       const id = dataOf(payload).pool_id;
       const record = pools.find((p) => p.pool.id === id);
       if (!record) return failed('pool not found');
-      ctx.push(`pool_details_read_client::${id}`, {
-        type: 'read',
-        data: {
-          pool_model: record.pool,
-          image_list: record.images,
-          pool_feature_list: record.features,
-          work_time_list: record.workTimes,
-          user_active_ticket_list: ticketsOf(user.id).active.filter(
-            (t) => isObject(t.pool) && t.pool.id === id,
-          ),
-        },
-      });
+      ctx.push(detailsEvent(record.pool.id as number), { type: 'read', data: detailsOf(record, user) });
       return ok();
     }),
   );
@@ -127,6 +148,10 @@ export const installPool: DomainInstaller = ({ socket, hub, data, control }) => 
       if (adults + children === 0 || adults > num(schema.adult_count_limit))
         return failed('pool ticket adult limit error');
       if (children > num(schema.child_count_limit)) return failed('pool ticket child limit error');
+      // A full day refuses by the same limits: there are no places left for that many people.
+      const placesLeft = num(record.pool.user_capacity_count) - placesSold(num(record.pool.id), now);
+      if (adults > placesLeft) return failed('pool ticket adult limit error');
+      if (adults + children > placesLeft) return failed('pool ticket child limit error');
       const price = ticketPrice(schema, adults, children);
       if (!book.spend(book.walletOf(user), price, String(record.pool.name), 'خرید بلیت استخر')) {
         return failed('not enough wallet credit');
@@ -158,8 +183,22 @@ export const installPool: DomainInstaller = ({ socket, hub, data, control }) => 
         pool: record.pool,
         operator_manager: null,
       };
-      // No pool listener takes a change: the ticket is seen with the next read of the tickets.
       ticketsOf(user.id).active.unshift(ticket);
+      const poolId = num(record.pool.id);
+      soldToday.set(poolId, { day: dayStart(now), places: placesSold(poolId, now) + adults + children });
+      // The user's open pages of the pool show the new unused tickets; the ticket lists take no
+      // change and see the ticket with their next read.
+      pushToUserSessions(hub, data, user.id, detailsEvent(poolId), {
+        type: 'read',
+        data: detailsOf(record, user),
+      });
+      pushToUserSessions(
+        hub,
+        data,
+        user.id,
+        activeTicketsEvent(user.id),
+        modifyPush('poolTicket', 'add', ticket),
+      );
       return ok(ticket);
     }),
   );
@@ -168,7 +207,7 @@ export const installPool: DomainInstaller = ({ socket, hub, data, control }) => 
     withUser(ctx, (user) => {
       const last = dataOf(payload).last_item_id;
       if (!isId(last)) return failed('invalid inputs');
-      ctx.push(`pool_ticket_active_read_client::${user.id}`, {
+      ctx.push(activeTicketsEvent(user.id), {
         type: 'read',
         data: pageAfter(ticketsOf(user.id).active, last, POOL_TICKET_PAGE_SIZE),
       });
@@ -200,6 +239,30 @@ export const installPool: DomainInstaller = ({ socket, hub, data, control }) => 
       return controlOk({ ticket });
     }
     return controlBad('no active ticket with that id');
+  });
+
+  // Test-only: close a pool's ticket scheme (it has run out) or fill today's places, or open it again.
+  control.on('pool_schedule', (body) => {
+    const record = pools.find((p) => p.pool.id === body.pool_id);
+    const schema = record && isObject(record.pool.ticket) ? record.pool.ticket : null;
+    if (!record || !schema) return controlBad('pool_schedule needs the "pool_id" of a pool with a scheme');
+    const now = Date.now();
+    const poolId = num(record.pool.id);
+    switch (body.state) {
+      case 'closed':
+        schema.expiration_date_time = now - DAY_MS;
+        break;
+      case 'full':
+        soldToday.set(poolId, { day: dayStart(now), places: num(record.pool.user_capacity_count) });
+        break;
+      case 'open':
+        schema.expiration_date_time = now + REOPENED_SCHEME_MS;
+        soldToday.delete(poolId);
+        break;
+      default:
+        return controlBad('pool_schedule knows the states "closed", "full" and "open"');
+    }
+    return controlOk({ schema });
   });
 
   return { reset: seed };

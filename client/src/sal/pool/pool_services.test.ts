@@ -1,5 +1,11 @@
 import { PelmException } from 'pelm_core';
-import type { PoolDataModel, PoolTicketDataModel, TransactionDataModel, WalletDataModel } from 'sport_core';
+import {
+  type PoolDataModel,
+  type PoolTicketDataModel,
+  ServerMessageLocalizer,
+  type TransactionDataModel,
+  type WalletDataModel,
+} from 'sport_core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   ackOf,
@@ -104,6 +110,19 @@ describe('ticket purchase by wallet', () => {
     new WalletMainServices().offReadTransactions();
   });
 
+  it('pushes the pool’s details with the new ticket among the unused ones to the buyer’s open page', async () => {
+    const details = new Deliveries<PoolDetailsDataModel>();
+    pools().onReadPoolDetails(details.push, POOL_ID);
+    const result = await ackOf((cb) => pools().buyTicketByWallet(1, 0, cb, SCHEDULE_ID));
+    const pushed = await details.next();
+    expect(pushed.userActiveTicketList.map((t) => t.trackingCode)).toEqual([
+      (result.data as { tracking_code: string }).tracking_code,
+      'PT-000703',
+      'PT-000701',
+    ]);
+    pools().offReadPoolDetails(POOL_ID);
+  });
+
   it.each([
     ['more adults than allowed', 6, 0, SCHEDULE_ID, {}, 'pool ticket adult limit error'],
     ['more children than allowed', 1, 4, SCHEDULE_ID, {}, 'pool ticket child limit error'],
@@ -115,6 +134,28 @@ describe('ticket purchase by wallet', () => {
     await backend.control('wallet_scenario', { token: backend.token, ...scenario });
     const result = await ackOf((cb) => pools().buyTicketByWallet(adults, children, cb, scheduleId));
     expect([result.isSuccess, result.errorMessage]).toEqual([false, message]);
+  });
+
+  it.each([
+    ['a scheme that has run out', 'closed', 'pool ticket schedule not found'],
+    ['a day whose places are sold', 'full', 'pool ticket adult limit error'],
+  ])('refuses %s with a message of the tables, and sells again once it opens', async (_, state, message) => {
+    await backend.control('pool_schedule', { pool_id: POOL_ID, state });
+    const refused = await ackOf((cb) => pools().buyTicketByWallet(1, 0, cb, SCHEDULE_ID));
+    expect([refused.isSuccess, refused.errorMessage]).toEqual([false, message]);
+    expect(ServerMessageLocalizer.localize(message)).not.toBe('');
+    await backend.control('pool_schedule', { pool_id: POOL_ID, state: 'open' });
+    expect((await ackOf((cb) => pools().buyTicketByWallet(1, 0, cb, SCHEDULE_ID))).isSuccess).toBe(true);
+  });
+
+  it('sells no more places in a day than the pool holds', async () => {
+    const capacity = 80;
+    await backend.control('wallet_scenario', { token: backend.token, credit: 1_000_000_000 });
+    for (let sold = 0; sold < capacity; sold += 5) {
+      expect((await ackOf((cb) => pools().buyTicketByWallet(5, 0, cb, SCHEDULE_ID))).isSuccess).toBe(true);
+    }
+    const result = await ackOf((cb) => pools().buyTicketByWallet(1, 0, cb, SCHEDULE_ID));
+    expect(result.errorMessage).toBe('pool ticket adult limit error');
   });
 
   it('hands on the message the control interface makes the acknowledgement fail with', async () => {
