@@ -1,3 +1,4 @@
+import type { StyleSpecification } from 'maplibre-gl';
 import { getServerBaseUrl } from 'sport_core';
 
 /**
@@ -40,5 +41,24 @@ export function mapTileSettings(env: Record<string, unknown> = import.meta.env ?
     tileSize: MAP_TILE_SIZE_PX,
     fadeMs: MAP_TILE_FADE_MS,
     attribution: 'نقشه نمونه',
+  };
+}
+
+/** The maps' style: the one raster layer of the configured tiles. */
+export function mapTileStyle(tiles: PelmMapTileSettings = mapTileSettings()): StyleSpecification {
+  return {
+    version: 8,
+    sources: {
+      tiles: {
+        type: 'raster',
+        tiles: [tiles.url],
+        tileSize: tiles.tileSize,
+        maxzoom: tiles.maxNativeZoom,
+        attribution: tiles.attribution,
+      },
+    },
+    layers: [
+      { id: 'tiles', type: 'raster', source: 'tiles', paint: { 'raster-fade-duration': tiles.fadeMs } },
+    ],
   };
 }
