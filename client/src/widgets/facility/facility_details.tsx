@@ -179,7 +179,7 @@ export function FacilityDimensions({ dimensions }: { dimensions: string }) {
   return text ? <span className={styles.dimensions}>{text}</span> : null;
 }
 
-/** A section that opens and closes under its title; closed at first. */
+/** A section that opens and closes under its title; closed at first, its content drawn only when open. */
 export function FacilitySection({
   icon,
   title,
@@ -192,14 +192,19 @@ export function FacilitySection({
   name: string;
   children: ReactNode;
 }) {
+  const [open, setOpen] = useState(false);
   return (
-    <details className={styles.section} data-section={name}>
+    <details
+      className={styles.section}
+      data-section={name}
+      onToggle={(event) => setOpen(event.currentTarget.open)}
+    >
       <summary className={styles.sectionTitle}>
         <PelmIcon path={icon} size={22} className={styles.sectionIcon} />
         <span className={styles.sectionText}>{title}</span>
         <PelmIcon path={mdiChevronDown} size={22} className={styles.chevron} />
       </summary>
-      <div className={styles.sectionBody}>{children}</div>
+      {open ? <div className={styles.sectionBody}>{children}</div> : null}
     </details>
   );
 }
