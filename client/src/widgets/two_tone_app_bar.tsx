@@ -1,5 +1,5 @@
 import { mdiArrowLeft } from '@mdi/js';
-import { PelmIcon, PelmPageBackContext } from 'pelm_core';
+import { PelmAppBarTitle, PelmIcon, PelmPageBackContext } from 'pelm_core';
 import { useContext } from 'react';
 import styles from './two_tone_app_bar.module.css';
 
@@ -16,10 +16,10 @@ export function TwoToneAppBar({ first, second }: { first: string; second: string
           <PelmIcon path={mdiArrowLeft} mirrorInRtl />
         </button>
       ) : null}
-      <h1 className={styles.title}>
+      <PelmAppBarTitle className={styles.title}>
         <span>{first}</span>
         <span className={styles.second}>{second}</span>
-      </h1>
+      </PelmAppBarTitle>
     </header>
   );
 }

@@ -102,6 +102,7 @@ export function FacilitySlider({
             <fieldset
               className={styles.slide}
               key={`${image.id}-${i}`}
+              inert={i !== index}
               aria-roledescription="slide"
               aria-label={persian(`${i + 1} از ${images.length}`)}
             >

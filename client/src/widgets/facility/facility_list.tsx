@@ -174,7 +174,13 @@ export function FacilityListView<T extends ListedFacility>({
   return (
     <div className={styles.screen}>
       <SearchBox isInSearchState={isInSearchState} add={add} />
-      <div className={styles.area} data-search={isInSearchState ? 'true' : 'false'}>
+      {/* A tap on a result must not take the focus from the box first: leaving the box shows the full
+          list again, which would move the result from under the finger before the tap lands. */}
+      <div
+        className={styles.area}
+        data-search={isInSearchState ? 'true' : 'false'}
+        onPointerDown={isInSearchState ? (event) => event.preventDefault() : undefined}
+      >
         {area}
       </div>
     </div>

@@ -45,7 +45,7 @@ export function SuccessfulPoolBuyDialog({
   const pop = useOverlayDialogPop();
   const amount = `${PelmStringHelper.formatLatinToPersianNumber(String(dialogThousandToman(totalPrice)))}${THOUSAND_TOMAN_TEXT}`;
   return (
-    <BaseOverlayDialog mode={BaseOverlayDialogMode.raw} dismissible>
+    <BaseOverlayDialog mode={BaseOverlayDialogMode.raw} dismissible label="بلیط با موفقیت خریداری شد.">
       <div className={styles.dialog} data-pool-buy-success="">
         <div className={styles.head}>
           <span className={styles.badge} aria-hidden="true">

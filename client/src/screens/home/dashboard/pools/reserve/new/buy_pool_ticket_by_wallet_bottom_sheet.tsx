@@ -2,6 +2,7 @@ import { mdiClose, mdiMinus, mdiPlus } from '@mdi/js';
 import {
   OperationStatus,
   PelmButton,
+  PelmDialogTitle,
   PelmIcon,
   PelmStringHelper,
   useBlocState,
@@ -151,7 +152,7 @@ export function BuyPoolTicketByWalletBottomSheet({
         <button type="button" className={styles.close} aria-label="بستن" onClick={() => close(undefined)}>
           <PelmIcon path={mdiClose} />
         </button>
-        <h2 className={styles.heading}>خرید بلیت</h2>
+        <PelmDialogTitle className={styles.heading}>خرید بلیت</PelmDialogTitle>
       </div>
       <div className={styles.body}>
         <Counter
@@ -193,7 +194,7 @@ export function BuyPoolTicketByWalletBottomSheet({
             height={48}
             radius={8}
             isLoading={busy}
-            onPressed={accepted ? () => void pay() : undefined}
+            onPressed={() => void pay()}
           />
         </div>
       </div>
