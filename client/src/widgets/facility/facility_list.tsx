@@ -9,7 +9,7 @@ import {
 } from 'pelm_core';
 import { memo, type ReactNode, useEffect, useState } from 'react';
 import { type GymGenderType, SalonGenderComponent } from 'sport_core';
-import { hideBrokenPicture } from '../hide_broken_picture.ts';
+import { hideBrokenPicture } from '#widgets/hide_broken_picture.ts';
 import styles from './facility_list.module.css';
 import {
   type FacilityListEvent,

@@ -1,6 +1,6 @@
 import { Bloc, OperationStatus, PelmListStateModel } from 'pelm_core';
 import type { ModifyResultDataModel } from 'sport_core';
-import { ackFailure } from '../../sal/core/utils/sal_ack.ts';
+import { ackFailure } from '#sal/core/utils/sal_ack.ts';
 import { matchFacilitiesByName } from './facility_search.ts';
 
 /** A facility the list shows and searches. */

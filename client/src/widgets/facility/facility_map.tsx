@@ -5,7 +5,7 @@ import * as maplibregl from 'maplibre-gl';
 import mapWorkerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { useEffect, useRef } from 'react';
 import { type LatLng, PelmMapHelper, PelmMapTileFilters, usePelmTheme } from 'sport_core';
-import { mapTileStyle } from '../pelm_map_tiles.ts';
+import { mapTileStyle } from '#widgets/pelm_map_tiles.ts';
 import styles from './facility_map.module.css';
 
 export const FACILITY_MAP_ZOOM = 14.5;

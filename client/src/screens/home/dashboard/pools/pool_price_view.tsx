@@ -1,6 +1,6 @@
 import { PelmStringHelper } from 'pelm_core';
 import type { PoolDataModel } from 'sport_core';
-import { roundedThousandToman } from '../../../../widgets/facility/facility_texts.ts';
+import { roundedThousandToman } from '#widgets/facility/facility_texts.ts';
 import styles from './pool_price_view.module.css';
 import { paidAdultRial } from './pool_prices.ts';
 

@@ -1,6 +1,6 @@
 import { fixtures, PoolTicketSchemaDataModel } from 'sport_core';
 import { describe, expect, it } from 'vitest';
-import { roundedThousandToman } from '../../../../widgets/facility/facility_texts.ts';
+import { roundedThousandToman } from '#widgets/facility/facility_texts.ts';
 import {
   dialogThousandToman,
   fullPriceToman,

@@ -1,9 +1,9 @@
 import { PelmScaffold, useBlocState } from 'pelm_core';
 import { useCallback, useEffect } from 'react';
 import type { PoolDataModel } from 'sport_core';
-import { useHolder, useNavigator } from '../../../../../app/router/navigator_context.tsx';
-import { FacilityCard, FacilityListView } from '../../../../../widgets/facility/facility_list.tsx';
-import type { FacilityListEvent } from '../../../../../widgets/facility/facility_list_bloc.ts';
+import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
+import { FacilityCard, FacilityListView } from '#widgets/facility/facility_list.tsx';
+import type { FacilityListEvent } from '#widgets/facility/facility_list_bloc.ts';
 import { PoolDiscountBadge, PoolPrice, poolPriceLabel } from '../pool_price_view.tsx';
 import { PoolsBlocBloc } from './bloc/pools_bloc_bloc.ts';
 import { PoolsRequestedEvent } from './bloc/pools_bloc_event.ts';

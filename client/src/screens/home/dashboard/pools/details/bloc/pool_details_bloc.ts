@@ -1,7 +1,7 @@
 import { Bloc, OperationStatus } from 'pelm_core';
-import { ackFailure } from '../../../../../../sal/core/utils/sal_ack.ts';
-import type { PoolDetailsDataModel } from '../../../../../../sal/pool/models/pool_details_data_model.ts';
-import { PoolMainServices } from '../../../../../../sal/pool/services/main/pool_main_services.ts';
+import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import type { PoolDetailsDataModel } from '#sal/pool/models/pool_details_data_model.ts';
+import { PoolMainServices } from '#sal/pool/services/main/pool_main_services.ts';
 import { PoolDetailsApplyEvent, type PoolDetailsEvent, PoolDetailsReadEvent } from './pool_details_event.ts';
 import { PoolDetailsState } from './pool_details_state.ts';
 

@@ -1,5 +1,5 @@
 import { OperationStatus, type PelmException } from 'pelm_core';
-import { PoolDetailsDataModel } from '../../../../../../sal/pool/models/pool_details_data_model.ts';
+import { PoolDetailsDataModel } from '#sal/pool/models/pool_details_data_model.ts';
 
 /** A pool's details as the page shows them; compared by identity. */
 export class PoolDetailsState {

@@ -1,9 +1,6 @@
 import type { PoolDataModel } from 'sport_core';
-import { PoolMainServices } from '../../../../../../sal/pool/services/main/pool_main_services.ts';
-import {
-  FacilityListBloc,
-  type FacilityListServices,
-} from '../../../../../../widgets/facility/facility_list_bloc.ts';
+import { PoolMainServices } from '#sal/pool/services/main/pool_main_services.ts';
+import { FacilityListBloc, type FacilityListServices } from '#widgets/facility/facility_list_bloc.ts';
 
 /** The city's pools through a new pool façade for every call. */
 export const poolListServices = (): FacilityListServices<PoolDataModel> => {

@@ -6,4 +6,4 @@ export {
   FacilityListSearchReadEvent as PoolsSearchReadEvent,
   FacilityListSearchResetListEvent as PoolsSearchResetListEvent,
   FacilityListToggleSearchStateEvent as PoolsToggleSearchStateEvent,
-} from '../../../../../../widgets/facility/facility_list_bloc.ts';
+} from '#widgets/facility/facility_list_bloc.ts';

@@ -1,5 +1,5 @@
 import type { PoolDataModel } from 'sport_core';
-import { FacilityListState } from '../../../../../../widgets/facility/facility_list_bloc.ts';
+import { FacilityListState } from '#widgets/facility/facility_list_bloc.ts';
 
 /** The pools list as shown: the city's pools, the search result and whether the box has focus. */
 export type PoolsBlocState = FacilityListState<PoolDataModel>;
