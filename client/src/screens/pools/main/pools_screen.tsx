@@ -1,6 +1,7 @@
 import { PelmScaffold, useBlocState } from 'pelm_core';
 import { useCallback, useEffect } from 'react';
 import type { PoolDataModel } from 'sport_core';
+import { PoolRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import { FacilityCard, FacilityListView } from '#widgets/facility/facility_list.tsx';
 import type { FacilityListEvent } from '#widgets/facility/facility_list_bloc.ts';
@@ -36,7 +37,10 @@ export function PoolsScreen() {
   }, [bloc]);
 
   const add = useCallback((event: FacilityListEvent) => bloc.add(event), [bloc]);
-  const open = useCallback((pool: PoolDataModel) => void navigator.push('poolDetails', pool), [navigator]);
+  const open = useCallback(
+    (pool: PoolDataModel) => void navigator.push(PoolRouteNames.poolDetails, pool),
+    [navigator],
+  );
 
   return (
     <PelmScaffold

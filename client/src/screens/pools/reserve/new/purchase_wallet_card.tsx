@@ -1,6 +1,7 @@
 import { OperationStatus, PelmButton, type PelmItemStateModel, PelmStringHelper } from 'pelm_core';
 import type { WalletDataModel } from 'sport_core';
-import type { PelmNavigator } from '#app/router/pelm_navigator.ts';
+import { WalletRouteNames } from '#app/router/app_route_names.ts';
+import type { AppNavigator } from '#app/router/navigator_context.tsx';
 import { PelmShimmerSwitcher } from '#widgets/pelm_shimmer_switcher.tsx';
 import styles from './buy_pool_ticket_by_wallet_bottom_sheet.module.css';
 
@@ -14,7 +15,7 @@ export function PurchaseWalletCard({
   navigator,
 }: {
   walletState: PelmItemStateModel<WalletDataModel>;
-  navigator: PelmNavigator;
+  navigator: AppNavigator;
 }) {
   let body = null;
   if (walletState.status === OperationStatus.loading) {
@@ -41,7 +42,7 @@ export function PurchaseWalletCard({
             text="شارژ کیف"
             height={40}
             width={100}
-            onPressed={() => void navigator.push('chargeWallet')}
+            onPressed={() => void navigator.push(WalletRouteNames.chargeWallet)}
           />
         </div>
         <p className={styles.walletNote}>

@@ -13,8 +13,9 @@ import {
   type PoolDataModel,
   type PoolWorkTimeDataModel,
 } from 'sport_core';
+import { HomeRouteNames, PoolRouteNames } from '#app/router/app_route_names.ts';
+import type { AppNavigator } from '#app/router/navigator_context.tsx';
 import { useNavigator, usePelmPage } from '#app/router/navigator_context.tsx';
-import type { PelmNavigator } from '#app/router/pelm_navigator.ts';
 import type { PoolDetailsDataModel } from '#sal/pool/models/pool_details_data_model.ts';
 import {
   FacilityDimensions,
@@ -26,7 +27,7 @@ import {
   FacilitySectionLoading,
   FacilityTitleBlock,
 } from '#widgets/facility/facility_details.tsx';
-import { FULL_IMAGE_ROUTE_NAME, fullImageExtra } from '#widgets/full_image_extra.ts';
+import { fullImageExtra } from '#widgets/full_image_extra.ts';
 import { PoolDiscountBadge, PoolPrice } from '../pool_price_view.tsx';
 import { showSuccessfulPoolBuyDialog } from '../reserve/component/successful_pool_buy_dialog.tsx';
 import { showPoolPurchaseSheet } from '../reserve/new/buy_pool_ticket_by_wallet_bottom_sheet.tsx';
@@ -35,7 +36,7 @@ import styles from './pool_details.module.css';
 const persian = (text: string | number) => PelmStringHelper.formatLatinToPersianNumber(String(text));
 
 /** Whether this page is the one on top and the document is visible: the carousel turns only then. */
-function usePageInView(navigator: PelmNavigator): boolean {
+function usePageInView(navigator: AppNavigator): boolean {
   const page = usePelmPage();
   const onTop = useSyncExternalStore(
     navigator.subscribe,
@@ -84,7 +85,7 @@ function UnusedTicketsBar({
   navigator,
 }: {
   details: PoolDetailsDataModel;
-  navigator: PelmNavigator;
+  navigator: AppNavigator;
 }) {
   const tickets = details.userActiveTicketList;
   return (
@@ -93,7 +94,7 @@ function UnusedTicketsBar({
       <button
         type="button"
         className={styles.unusedButton}
-        onClick={() => void navigator.push('unUsedPoolTickets', tickets)}
+        onClick={() => void navigator.push(PoolRouteNames.unUsedPoolTickets, tickets)}
       >
         مشاهده بلیت
       </button>
@@ -146,7 +147,7 @@ export function PoolDetailsBody({
       <FacilityPictures
         fallbackImage={pool.image}
         images={loaded ? details.imageList : null}
-        onOpen={(url) => void navigator.push(FULL_IMAGE_ROUTE_NAME, fullImageExtra(url))}
+        onOpen={(url) => void navigator.push(HomeRouteNames.fullImage, fullImageExtra(url))}
         active={inView}
       />
       <div className={styles.inset}>

@@ -8,6 +8,7 @@ import {
 } from 'pelm_core';
 import { type ReactNode, useEffect, useId, useMemo, useState } from 'react';
 import { type PoolTicketDataModel, SESSION_EXPIRED_MESSAGE_TEXT } from 'sport_core';
+import { PoolRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
 import { LoadMoreFooter, type LoadMoreSource } from '#widgets/load_more_footer.tsx';
@@ -70,7 +71,7 @@ function TabPage({ bloc, empty, active }: { bloc: PoolTicketsTabBloc; empty: str
     }),
     [bloc],
   );
-  const open = (ticket: PoolTicketDataModel) => void navigator.push('poolTicketDetails', ticket);
+  const open = (ticket: PoolTicketDataModel) => void navigator.push(PoolRouteNames.poolTicketDetails, ticket);
 
   let content: ReactNode = null;
   if (state.status === OperationStatus.loading) {
@@ -103,7 +104,7 @@ function TabPage({ bloc, empty, active }: { bloc: PoolTicketsTabBloc; empty: str
                   ticket={ticket}
                   largeTrackingCode
                   onOpen={open}
-                  onOpenQrCode={(code) => void navigator.push('poolTicketQrCode', code)}
+                  onOpenQrCode={(code) => void navigator.push(PoolRouteNames.poolTicketQrCode, code)}
                 />
               ) : (
                 <HistoryCell ticket={ticket} onOpen={open} />

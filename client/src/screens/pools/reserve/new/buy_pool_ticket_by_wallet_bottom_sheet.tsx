@@ -15,7 +15,7 @@ import {
   type PoolTicketSchemaDataModel,
   showCupertinoBottomSheet,
 } from 'sport_core';
-import type { PelmNavigator } from '#app/router/pelm_navigator.ts';
+import type { AppNavigator } from '#app/router/navigator_context.tsx';
 import { checkProfileComplete } from '#widgets/profile_complete/profile_complete_bottom_sheet.tsx';
 import {
   fullPriceToman,
@@ -101,7 +101,7 @@ export function BuyPoolTicketByWalletBottomSheet({
 }: {
   scheme: PoolTicketSchemaDataModel;
   close: CupertinoSheetClose<PoolPurchaseResult>;
-  navigator: PelmNavigator;
+  navigator: AppNavigator;
 }) {
   // A holder of the sheet's own, closed with it (and so no longer following the wallet).
   const cubit = useLocalBloc(() => new ButPoolTicketByWalletCubit());
@@ -208,7 +208,7 @@ export function BuyPoolTicketByWalletBottomSheet({
  */
 export function showPoolPurchaseSheet(
   scheme: PoolTicketSchemaDataModel,
-  navigator: PelmNavigator,
+  navigator: AppNavigator,
 ): Promise<PoolPurchaseResult | undefined> {
   return showCupertinoBottomSheet<PoolPurchaseResult>((close) => (
     <BuyPoolTicketByWalletBottomSheet scheme={scheme} close={close} navigator={navigator} />

@@ -1,5 +1,6 @@
 import { PelmScaffold, PelmScaffoldType } from 'pelm_core';
 import type { PoolTicketDataModel } from 'sport_core';
+import { PoolRouteNames } from '#app/router/app_route_names.ts';
 import { useNavigator } from '#app/router/navigator_context.tsx';
 import { PoolTicketCard } from '#widgets/pool_ticket/pool_ticket_card.tsx';
 import { TwoToneAppBar } from '#widgets/two_tone_app_bar.tsx';
@@ -18,8 +19,8 @@ export function UnusedPoolTicketsScreen({ tickets }: { tickets: readonly PoolTic
             <li key={ticket.id}>
               <PoolTicketCard
                 ticket={ticket}
-                onOpen={(t) => void navigator.push('poolTicketDetails', t)}
-                onOpenQrCode={(code) => void navigator.push('poolTicketQrCode', code)}
+                onOpen={(t) => void navigator.push(PoolRouteNames.poolTicketDetails, t)}
+                onOpenQrCode={(code) => void navigator.push(PoolRouteNames.poolTicketQrCode, code)}
               />
             </li>
           ))}
