@@ -1,4 +1,5 @@
-import { fixtures, PoolTicketSchemaDataModel } from 'sport_core';
+import { PoolTicketSchemaDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { describe, expect, it } from 'vitest';
 import { roundedThousandToman } from '#widgets/facility/facility_texts.ts';
 import {

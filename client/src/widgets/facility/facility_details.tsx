@@ -101,6 +101,7 @@ export function FacilitySlider({
           {images.map((image, i) => (
             <fieldset
               className={styles.slide}
+              // biome-ignore lint/suspicious/noArrayIndexKey: a picture may be listed twice; the place tells them apart.
               key={`${image.id}-${i}`}
               inert={i !== index}
               aria-roledescription="slide"
@@ -114,6 +115,7 @@ export function FacilitySlider({
       <div className={styles.dots} aria-hidden="true">
         {images.map((image, i) => (
           <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: a picture may be listed twice; the place tells them apart.
             key={`${image.id}-${i}`}
             className={styles.dot}
             data-active={i === index ? 'true' : undefined}
@@ -229,6 +231,7 @@ export function FacilityFeatures({
   return (
     <ul className={styles.features}>
       {selected.map((feature, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: two features may share a name; the place tells them apart.
         <li key={`${feature.name}-${i}`} className={styles.feature}>
           {feature.name}
         </li>

@@ -3,7 +3,7 @@ import { mdiMapMarker } from '@mdi/js';
 import * as maplibregl from 'maplibre-gl';
 // The worker goes out as a file of its own; the library would look for it beside its own chunk.
 import mapWorkerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type LatLng, PelmMapHelper, PelmMapTileFilters, usePelmTheme } from 'sport_core';
 import { mapTileStyle } from '#widgets/pelm_map_tiles.ts';
 import styles from './facility_map.module.css';
@@ -38,7 +38,8 @@ function markerElement(label: string): HTMLElement {
  */
 export function FacilityMap({ position, label }: { position: LatLng; label: string }) {
   const container = useRef<HTMLDivElement>(null);
-  const map = useRef<maplibregl.Map | null>(null);
+  // A state, not a ref: the colour filter is applied again to each map the position makes.
+  const [map, setMap] = useState<maplibregl.Map | null>(null);
   const theme = usePelmTheme();
   const { latitude, longitude } = position;
 
@@ -64,18 +65,18 @@ export function FacilityMap({ position, label }: { position: LatLng; label: stri
       .setLngLat(center)
       .addTo(instance);
     element.dataset.center = `${latitude},${longitude}`;
-    map.current = instance;
+    setMap(instance);
     return () => {
       marker.remove();
       instance.remove();
-      map.current = null;
+      setMap(null);
     };
   }, [latitude, longitude, label]);
 
   useEffect(() => {
-    const canvas = map.current?.getCanvas();
+    const canvas = map?.getCanvas();
     if (canvas) canvas.style.filter = PelmMapHelper.cssFilter(theme.brightness);
-  }, [theme.brightness, latitude, longitude, label]);
+  }, [theme.brightness, map]);
 
   return (
     <>

@@ -1,4 +1,5 @@
-import { fixtures, PoolTicketDataModel, TicketMainStatus } from 'sport_core';
+import { PoolTicketDataModel, TicketMainStatus } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { describe, expect, it } from 'vitest';
 import {
   poolTicketCardPriceText,

@@ -1,4 +1,5 @@
-import { fixtures, PoolTicketDataModel } from 'sport_core';
+import { PoolTicketDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { describe, expect, it } from 'vitest';
 import { poolTicketLastItemId } from './pool_ticket_paging.ts';
 

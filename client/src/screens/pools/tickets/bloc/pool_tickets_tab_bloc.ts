@@ -1,7 +1,7 @@
 import { Bloc, OperationStatus } from 'pelm_core';
 import type { ModifyResultDataModel, PoolTicketDataModel } from 'sport_core';
+import { PageCounter } from '#sal/core/utils/page_counter.ts';
 import { ackFailure } from '#sal/core/utils/sal_ack.ts';
-import { PageCounter } from '#sal/news/services/news_page_counter.ts';
 import { PoolMainServices } from '#sal/pool/services/main/pool_main_services.ts';
 import { POOL_TICKET_PAGE_SIZE, type PoolTicketTab, poolTicketLastItemId } from '../pool_ticket_paging.ts';
 import {
