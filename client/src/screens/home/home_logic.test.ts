@@ -12,13 +12,14 @@ import {
   TabChangeEvent,
 } from './bottom_navigation_bloc.ts';
 import { bannerTap } from './dashboard/main/banner_tap.ts';
-import { ratingAt } from './dashboard/main/components/rate_sheet.tsx';
+import { ratingAt, starKeyStep, starsValueText } from './dashboard/main/components/rate_sheet.tsx';
 import {
   countdownText,
   dayWord,
   discountedThousandToman,
   rateText,
   roundedThousandToman,
+  suggestionCardLabel,
   truncatedThousandToman,
 } from './dashboard/main/dashboard_texts.ts';
 import { sortSalonsByNearestTime } from './dashboard/main/logic/suggestions_bloc.ts';
@@ -118,6 +119,21 @@ describe('dashboard texts', () => {
   });
 });
 
+describe('a suggestion card heard', () => {
+  it.each([
+    [
+      { name: 'سالن آزادی', time: { day: 'امروز  ', hour: '۱۸:۰۰' }, price: 125, rate: 4.26 },
+      'سالن آزادی، امروز ساعت ۱۸:۰۰، ۱۲۵ هزار تومان، امتیاز ۴.۳ از ۵',
+    ],
+    [
+      { name: 'استخر پردیس', price: 120, oldPrice: 150, discountPercent: 20, notice: 'ویژه بانوان', rate: 0 },
+      'استخر پردیس، ۲۰٪ تخفیف، ۱۲۰ هزار تومان به جای ۱۵۰، ویژه بانوان، جدید',
+    ],
+  ])('says all the card shows: %o', (card, label) => {
+    expect(suggestionCardLabel(card)).toBe(label);
+  });
+});
+
 describe('salon order', () => {
   it('puts the earliest nearest time first and salons without one last', () => {
     const at = (id: number, time: number | null) =>
@@ -181,5 +197,23 @@ describe('stars', () => {
     [5.6, null],
   ])('a touch at %d stars picks %s', (stars, rating) => {
     expect(ratingAt(stars * 39, 39)).toBe(rating);
+  });
+
+  it.each([
+    ['ArrowLeft', true, 1],
+    ['ArrowRight', true, -1],
+    ['ArrowLeft', false, -1],
+    ['ArrowRight', false, 1],
+    ['ArrowUp', true, 1],
+    ['ArrowDown', true, -1],
+    ['Home', true, 'first'],
+    ['End', true, 'last'],
+    ['Tab', true, null],
+  ] as const)('%s in a line right-to-left %s steps %s', (key, rtl, step) => {
+    expect(starKeyStep(key, rtl)).toBe(step);
+  });
+
+  it('speaks the value out of five', () => {
+    expect(starsValueText(3)).toBe('۳ از ۵');
   });
 });

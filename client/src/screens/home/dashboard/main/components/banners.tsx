@@ -74,6 +74,20 @@ function useDashboardInView(navigator: AppNavigator): boolean {
   return onTop && visible;
 }
 
+const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+
+function usePrefersReducedMotion(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      const query = matchMedia(REDUCED_MOTION_QUERY);
+      query.addEventListener('change', listener);
+      return () => query.removeEventListener('change', listener);
+    },
+    () => matchMedia(REDUCED_MOTION_QUERY).matches,
+    () => false,
+  );
+}
+
 function Carousel({ banners }: { banners: readonly BannerDataModel[] }) {
   const [viewport, embla] = useEmblaCarousel({
     loop: true,
@@ -83,6 +97,12 @@ function Carousel({ banners }: { banners: readonly BannerDataModel[] }) {
   });
   const [currentIndex, setCurrentIndex] = useState(0);
   const [touching, setTouching] = useState(false);
+  // Held still while the reader points at it or has the focus in it, and never moved by itself for
+  // a reader who asks for less motion.
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const reducedMotion = usePrefersReducedMotion();
+  const [inViewSlides, setInViewSlides] = useState<readonly number[]>([0]);
   const open = useOpenBanner();
   const navigator = useNavigator();
   const inView = useDashboardInView(navigator);
@@ -90,20 +110,33 @@ function Carousel({ banners }: { banners: readonly BannerDataModel[] }) {
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setCurrentIndex(embla.selectedScrollSnap());
+    const onSlidesInView = () => setInViewSlides(embla.slidesInView());
     embla.on('select', onSelect);
     embla.on('reInit', onSelect);
+    embla.on('slidesInView', onSlidesInView);
+    const root = embla.rootNode();
+    const onFocusIn = () => setFocused(true);
+    const onFocusOut = (e: FocusEvent) => {
+      if (!root.contains(e.relatedTarget as Node | null)) setFocused(false);
+    };
+    root.addEventListener('focusin', onFocusIn);
+    root.addEventListener('focusout', onFocusOut);
     onSelect();
+    onSlidesInView();
     return () => {
+      root.removeEventListener('focusin', onFocusIn);
+      root.removeEventListener('focusout', onFocusOut);
       embla.off('select', onSelect);
       embla.off('reInit', onSelect);
+      embla.off('slidesInView', onSlidesInView);
     };
   }, [embla]);
 
   useEffect(() => {
-    if (!embla || !inView || touching || banners.length < 2) return;
+    if (!embla || !inView || touching || hovered || focused || reducedMotion || banners.length < 2) return;
     const timer = setInterval(() => embla.scrollNext(), BANNER_AUTOPLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [embla, inView, touching, banners.length]);
+  }, [embla, inView, touching, hovered, focused, reducedMotion, banners.length]);
 
   return (
     <div className={styles.carousel} data-top-banners="">
@@ -113,12 +146,17 @@ function Carousel({ banners }: { banners: readonly BannerDataModel[] }) {
         onPointerDown={() => setTouching(true)}
         onPointerUp={() => setTouching(false)}
         onPointerCancel={() => setTouching(false)}
-        onPointerLeave={() => setTouching(false)}
+        onPointerEnter={(e) => setHovered(e.pointerType === 'mouse')}
+        onPointerLeave={() => {
+          setTouching(false);
+          setHovered(false);
+        }}
       >
         <div className={styles.carouselTrack}>
           {banners.map((banner, i) => (
+            // A slide out of view cannot take the focus: the track would not bring it into view.
             // biome-ignore lint/suspicious/noArrayIndexKey: a banner may be listed twice; the place tells them apart.
-            <div className={styles.carouselSlide} key={`${banner.id}-${i}`}>
+            <div className={styles.carouselSlide} key={`${banner.id}-${i}`} inert={!inViewSlides.includes(i)}>
               <button
                 type="button"
                 className={styles.bannerButton}

@@ -7,6 +7,7 @@ import {
   PelmForm,
   PelmIcon,
   PelmIconButton,
+  PelmStringHelper,
   PelmText,
   PelmTextEditingController,
   PelmTextFormField,
@@ -35,6 +36,25 @@ export interface RateAnswer {
  * The rating a touch at `offsetFromStart` (pixels from the row's start edge) picks, or null when it
  * rounds outside one to five stars.
  */
+/** The rating as spoken: "۳ از ۵". */
+export function starsValueText(rating: number): string {
+  return PelmStringHelper.formatLatinToPersianNumber(`${rating} از ${STAR_COUNT}`);
+}
+
+/**
+ * What a key does to the stars. The first star stands where the line starts, so the arrow that
+ * points along the reading direction (left in a right-to-left line) adds a star.
+ */
+export function starKeyStep(key: string, rightToLeft: boolean): 1 | -1 | 'first' | 'last' | null {
+  const forward = rightToLeft ? 'ArrowLeft' : 'ArrowRight';
+  const backward = rightToLeft ? 'ArrowRight' : 'ArrowLeft';
+  if (key === forward || key === 'ArrowUp') return 1;
+  if (key === backward || key === 'ArrowDown') return -1;
+  if (key === 'Home') return 'first';
+  if (key === 'End') return 'last';
+  return null;
+}
+
 export function ratingAt(offsetFromStart: number, starWidth: number): number | null {
   const value = Math.round(offsetFromStart / starWidth);
   return value < 1 || value > STAR_COUNT ? null : value;
@@ -63,9 +83,17 @@ function Stars({ rating, onChange }: { rating: number; onChange: (rating: number
       aria-valuemin={1}
       aria-valuemax={STAR_COUNT}
       aria-valuenow={rating}
+      aria-valuetext={starsValueText(rating)}
       onKeyDown={(e) => {
-        if (e.key === 'ArrowLeft' || e.key === 'ArrowDown') onChange(Math.max(1, rating - 1));
-        if (e.key === 'ArrowRight' || e.key === 'ArrowUp') onChange(Math.min(STAR_COUNT, rating + 1));
+        const step = starKeyStep(e.key, getComputedStyle(e.currentTarget).direction === 'rtl');
+        if (step === null) return;
+        e.preventDefault();
+        onChange(
+          Math.min(
+            STAR_COUNT,
+            Math.max(1, step === 'first' ? 1 : step === 'last' ? STAR_COUNT : rating + step),
+          ),
+        );
       }}
       onPointerDown={(e) => {
         dragging.current = true;

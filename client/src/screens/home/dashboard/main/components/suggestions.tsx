@@ -19,6 +19,7 @@ import {
   nearestTimeText,
   rateText,
   roundedThousandToman,
+  suggestionCardLabel,
   toPersianDigits,
 } from '../dashboard_texts.ts';
 import { PoolSuggestionsBloc, SalonSuggestionsBloc } from '../logic/suggestions_bloc.ts';
@@ -81,6 +82,7 @@ function Card({
   notice,
   onTap,
   id,
+  label,
 }: {
   image: string;
   name: string;
@@ -90,9 +92,11 @@ function Card({
   notice?: string;
   onTap: () => void;
   id: number;
+  /** All the card shows, as one spoken sentence. */
+  label: string;
 }) {
   return (
-    <button type="button" className={styles.card} onClick={onTap} data-card-id={id} aria-label={name}>
+    <button type="button" className={styles.card} onClick={onTap} data-card-id={id} aria-label={label}>
       <img className={styles.cardImage} src={image} alt="" loading="lazy" />
       {badge ? (
         <TwinSequenceAnimation
@@ -136,6 +140,12 @@ export function SalonSuggestions() {
         name={salon.name}
         rate={salon.rate}
         price={<Price value={roundedThousandToman(salon.startPrice)} />}
+        label={suggestionCardLabel({
+          name: salon.name,
+          time: time ?? undefined,
+          price: roundedThousandToman(salon.startPrice),
+          rate: salon.rate,
+        })}
         badge={
           time ? (
             <span className={styles.timeChip}>
@@ -167,6 +177,18 @@ export function PoolSuggestions() {
   const card = (pool: PoolDataModel) => {
     const ticket = pool.ticket;
     const discount = ticket?.adultDiscountPercent ?? 0;
+    const notice = pool.hintText.trim() === '' ? undefined : pool.hintText;
+    const shownPrice = ticket
+      ? discountedThousandToman(ticket.adultPrice, discount)
+      : roundedThousandToman(pool.startPrice);
+    const label = suggestionCardLabel({
+      name: pool.name,
+      price: shownPrice,
+      oldPrice: ticket && discount !== 0 ? roundedThousandToman(ticket.adultPrice) : undefined,
+      discountPercent: ticket ? discount : undefined,
+      notice,
+      rate: pool.rate,
+    });
     let price: ReactNode;
     if (!ticket) {
       price = <Price value={roundedThousandToman(pool.startPrice)} />;
@@ -192,7 +214,8 @@ export function PoolSuggestions() {
         name={pool.name}
         rate={pool.rate}
         price={price}
-        notice={pool.hintText.trim() === '' ? undefined : pool.hintText}
+        notice={notice}
+        label={label}
         badge={
           ticket && discount !== 0 ? (
             <span className={styles.discountChip}>
