@@ -9,10 +9,15 @@ test.describe('entry road', () => {
     backend,
   }) => {
     await user.openApp();
+    await user.expectRoute('requestOtp');
+    await user.expectAccessible();
     await user.askForCode('09125550001');
+    await user.expectRoute('compareOtp');
+    await user.expectAccessible();
     await user.enterCode(CODE);
 
     await user.expectRoute('entrySelectCity');
+    await user.expectAccessible();
     const confirm = user.top().getByRole('button', { name: 'انتخاب' });
     await expect(user.top().getByRole('checkbox')).toHaveCount(4);
     await confirm.click();
@@ -29,6 +34,7 @@ test.describe('entry road', () => {
 
     await user.expectRoute('introNotificationPermission');
     await expect(user.top().getByText('مجوز دسترسی اعلان ها', { exact: true })).toBeVisible();
+    await user.expectAccessible();
     await user.tap('بعدا');
     await user.expectRoute('dashboard');
     await expect(user.page).toHaveURL(/\/dashboard$/);
@@ -107,6 +113,7 @@ test.describe('entry road', () => {
     await expect(
       view.frameLocator('iframe').getByRole('heading', { name: 'سیاست حفظ حریم خصوصی' }),
     ).toBeVisible();
+    await user.expectAccessible();
     await user.page.goBack();
     await expect(view).toHaveCount(0);
     await user.expectRoute('requestOtp');
@@ -248,6 +255,7 @@ test.describe('screens that end a session', () => {
     await user.expectRoute('serverException');
     await expect(user.top().getByText('خطایی رخ داده است', { exact: true })).toBeVisible();
     await expect(user.top().getByText('SERVER_EXCEPTION::500')).toBeVisible();
+    await user.expectAccessible();
     // Nothing lies below it: going back lets the splash decide again, and the city is still to choose.
     await user.tap('بازگشت');
     await user.expectRoute('root');
@@ -263,6 +271,7 @@ test.describe('screens that end a session', () => {
     await backend.control('end_session', { phone_number: '09125550007' });
     await user.expectRoute('sessionExpired');
     await expect(user.top().getByText('نشست شما غیر فعال شده است')).toBeVisible();
+    await user.expectAccessible();
     await user.clock.runFor(4000);
     await user.expectRoute('sessionExpired');
     await user.clock.runFor(1000);
@@ -285,6 +294,7 @@ test.describe('screens that end a session', () => {
     await user.expectRoute('blockScreen');
     await expect(user.top().getByText('حساب کاربری شما مسدود شده است.')).toBeVisible();
     await expect(user.top().getByRole('button')).toHaveCount(0);
+    await user.expectAccessible();
   });
 
   test('a forced update shows the release and opens its download page', async ({ user, backend }) => {
@@ -303,6 +313,7 @@ test.describe('screens that end a session', () => {
     await expect(user.top().getByText('نیازمند بروزرسانی', { exact: true })).toBeVisible();
     await expect(user.top().getByText('۲.۰.۰')).toBeVisible();
     await expect(user.top().locator('li')).toHaveText(['رزرو سریع تر', 'کیف پول تازه', 'رفع اشکالات']);
+    await user.expectAccessible();
     const [download] = await Promise.all([
       user.page.context().waitForEvent('page'),
       user.top().getByRole('button', { name: 'بروزرسانی' }).click(),

@@ -48,7 +48,12 @@ test.describe('home shell and dashboard', () => {
     await expect(salons.locator('[data-card-id]').first()).toBeVisible();
     await expect(pools.locator('[data-card-id]').first()).toBeVisible();
     await expect(salons).toContainText('هزار تومان');
+    // A card is heard with all it shows: its time, name, price and rating out of five.
+    await expect(salons.locator('[data-card-id]').first()).toHaveAccessibleName(
+      /[۰-۹]+:[۰-۹]+ .+ [۰-۹]+ هزار تومان امتیاز [۰-۹.]+ از ۵/,
+    );
     await expect(dashboard.locator('[data-active-reserve]')).toHaveCount(0);
+    await user.expectAccessible();
 
     // The server tells of the user's next reservation: the card appears with its countdown.
     await backend.control('push', {
@@ -162,6 +167,7 @@ test.describe('home shell and dashboard', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText('سالن شهید');
     await expect(sheet).toContainText('۱۲۵ هزار تومان');
+    await user.expectAccessible();
 
     // Too short a comment keeps the sheet open with the message.
     await sheet.getByPlaceholder('توضیحات تکمیلی').fill('کوتاه');

@@ -34,7 +34,7 @@ test('the map tab shows the city with a pin per facility, and a tapped pin shows
   page,
   testPage,
 }, testInfo) => {
-  await testPage('home_tabs', MAP_TAB);
+  const user = await testPage('home_tabs', MAP_TAB);
   const map = page.locator('[data-map]');
   await expect(pins(page, 'salon')).toHaveCount(4);
   await expect(pins(page, 'pool')).toHaveCount(4);
@@ -57,6 +57,7 @@ test('the map tab shows the city with a pin per facility, and a tapped pin shows
     .locator('*')
     .evaluateAll((els) => els.filter((e) => getComputedStyle(e).backdropFilter === 'blur(8px)').length);
   expect(blurred).toBe(2);
+  await user.expectAccessible();
   await expect(map).toHaveAttribute('data-zoom', '15.00');
   await expect
     .poll(() => looks(page, 'pool'))

@@ -38,7 +38,7 @@ test('a pushed news item shows at the top, and its details open with the text th
   harness,
   testPage,
 }, testInfo) => {
-  await testPage('home_tabs', NEWS_TAB);
+  const user = await testPage('home_tabs', NEWS_TAB);
   await expect(cells(page)).toHaveCount(20);
   await harness.control('news', {
     operation: 'add',
@@ -47,6 +47,7 @@ test('a pushed news item shows at the top, and its details open with the text th
   });
   await expect(cells(page)).toHaveCount(21);
   await expect(cells(page).first()).toContainText('خبر فوری استخر');
+  await user.expectAccessible();
   await page.screenshot({ path: testInfo.outputPath('news-list.png') });
 
   await cells(page).first().click();
@@ -54,6 +55,7 @@ test('a pushed news item shows at the top, and its details open with the text th
   await expect(page.getByRole('heading', { name: 'جزییات خبر' })).toBeVisible();
   await expect(details).toContainText('خبر فوری استخر');
   await expect(details).toContainText('متن کامل خبر فوری');
+  await user.expectAccessible();
   await page.screenshot({ path: testInfo.outputPath('news-details.png') });
 
   // An editor's change reaches the open details page.
@@ -64,6 +66,7 @@ test('a pushed news item shows at the top, and its details open with the text th
   const fullImage = page.locator('[data-full-image]');
   await page.getByRole('button', { name: 'نمایش تصویر' }).click();
   await expect(fullImage).toBeVisible();
+  await user.expectAccessible();
   await page.getByRole('button', { name: 'بستن' }).click();
   await expect(fullImage).toHaveCount(0);
   await expect(details).toBeVisible();

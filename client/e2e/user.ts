@@ -49,6 +49,9 @@ export interface SignUpOptions extends OpenOptions {
 
 /** A person in front of one page, and the back-end that page talks to. */
 export class User {
+  /** Whether openApp left the page's clock paused: time then moves only when a test moves it. */
+  private clockPaused = false;
+
   constructor(
     readonly page: Page,
     readonly backend: Backend,
@@ -76,6 +79,7 @@ export class User {
     await this.clock.install();
     await this.page.goto('/');
     if (clock === 'paused') await this.clock.pauseAt(Date.now() + 1000);
+    this.clockPaused = clock === 'paused';
     await expect(this.top().getByRole('heading', { name: 'پلم zevoz' })).toBeVisible();
     await this.clock.runFor(SPLASH_DELAY_MS);
   }
@@ -183,7 +187,27 @@ export class User {
 
   /** No serious or critical accessibility fault on screen now (or in the part `include` names). */
   async expectAccessible(options: A11yCheckOptions = {}): Promise<void> {
-    await expectNoSeriousA11yViolations(this.page, options);
+    if (!this.clockPaused) return expectNoSeriousA11yViolations(this.page, options);
+    // axe-core waits on zero-delay timers of its own, which a paused clock never fires: the clock
+    // steps a millisecond at a time until it is done (a few hundred milliseconds of page time).
+    let done = false;
+    const check = expectNoSeriousA11yViolations(this.page, options);
+    check.then(
+      () => {
+        done = true;
+      },
+      () => {
+        done = true;
+      },
+    );
+    while (!done) {
+      try {
+        await this.clock.runFor(1);
+      } catch (error) {
+        if (!done) throw error;
+      }
+    }
+    await check;
   }
 
   /**

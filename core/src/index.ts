@@ -42,6 +42,7 @@ export * from './widgets/pelm_ink.ts';
 export * from './widgets/pelm_maybe_hero.tsx';
 export * from './widgets/pelm_progress_indicator.tsx';
 export * from './widgets/pelm_scaffold.tsx';
+export * from './widgets/pelm_spoken_text.tsx';
 export * from './widgets/pelm_text.tsx';
 export * from './widgets/pelm_text_editing.ts';
 export * from './widgets/pelm_text_form_field.tsx';

@@ -19,7 +19,6 @@ import {
   discountedThousandToman,
   rateText,
   roundedThousandToman,
-  suggestionCardLabel,
   truncatedThousandToman,
 } from './dashboard/main/dashboard_texts.ts';
 import { sortSalonsByNearestTime } from './dashboard/main/logic/suggestions_bloc.ts';
@@ -116,21 +115,6 @@ describe('dashboard texts', () => {
     expect(dayWord(new Date(2024, 0, 31, 8, 0), lastOfMonth)).toBe('امروز');
     // 2 March 2024 is a Saturday.
     expect(dayWord(new Date(2024, 2, 2, 10, 0), lastOfMonth)).toBe('شنبه');
-  });
-});
-
-describe('a suggestion card heard', () => {
-  it.each([
-    [
-      { name: 'سالن آزادی', time: { day: 'امروز  ', hour: '۱۸:۰۰' }, price: 125, rate: 4.26 },
-      'سالن آزادی، امروز ساعت ۱۸:۰۰، ۱۲۵ هزار تومان، امتیاز ۴.۳ از ۵',
-    ],
-    [
-      { name: 'استخر پردیس', price: 120, oldPrice: 150, discountPercent: 20, notice: 'ویژه بانوان', rate: 0 },
-      'استخر پردیس، ۲۰٪ تخفیف، ۱۲۰ هزار تومان به جای ۱۵۰، ویژه بانوان، جدید',
-    ],
-  ])('says all the card shows: %o', (card, label) => {
-    expect(suggestionCardLabel(card)).toBe(label);
   });
 });
 

@@ -78,30 +78,3 @@ export function rateSheetTimeText(time: Date): string {
 }
 
 export const toPersianDigits = persian;
-
-/** What a suggestion card shows, for its accessible name; prices in thousands of toman. */
-export interface SuggestionCardFacts {
-  readonly name: string;
-  readonly time?: { readonly day: string; readonly hour: string };
-  readonly price: number;
-  /** The price before the discount, where one is struck out. */
-  readonly oldPrice?: number;
-  readonly discountPercent?: number;
-  readonly notice?: string;
-  readonly rate: number;
-}
-
-/**
- * The card's name as heard: everything the card shows, in the order it is read, with the words a
- * picture says (the struck-out price, the star) spoken out.
- */
-export function suggestionCardLabel(card: SuggestionCardFacts): string {
-  const parts = [card.name];
-  if (card.time) parts.push(`${card.time.day.trim()} ساعت ${card.time.hour}`);
-  if (card.discountPercent) parts.push(`${persian(card.discountPercent)}٪ تخفیف`);
-  const price = `${persian(card.price)} هزار تومان`;
-  parts.push(card.oldPrice === undefined ? price : `${price} به جای ${persian(card.oldPrice)}`);
-  if (card.notice) parts.push(card.notice);
-  parts.push(card.rate === 0 ? NEW_FACILITY_TEXT : `امتیاز ${rateText(card.rate)} از ۵`);
-  return parts.join('، ');
-}

@@ -5,6 +5,7 @@ import {
   type PelmListStateModel,
   PelmProgressIndicator,
   PelmProgressIndicatorType,
+  PelmSpokenText,
   PelmText,
   TwinSequenceAnimation,
   TwinSequenceAnimationType,
@@ -19,7 +20,6 @@ import {
   nearestTimeText,
   rateText,
   roundedThousandToman,
-  suggestionCardLabel,
   toPersianDigits,
 } from '../dashboard_texts.ts';
 import { PoolSuggestionsBloc, SalonSuggestionsBloc } from '../logic/suggestions_bloc.ts';
@@ -82,7 +82,6 @@ function Card({
   notice,
   onTap,
   id,
-  label,
 }: {
   image: string;
   name: string;
@@ -92,11 +91,9 @@ function Card({
   notice?: string;
   onTap: () => void;
   id: number;
-  /** All the card shows, as one spoken sentence. */
-  label: string;
 }) {
   return (
-    <button type="button" className={styles.card} onClick={onTap} data-card-id={id} aria-label={label}>
+    <button type="button" className={styles.card} onClick={onTap} data-card-id={id}>
       <img className={styles.cardImage} src={image} alt="" loading="lazy" />
       {badge ? (
         <TwinSequenceAnimation
@@ -115,7 +112,9 @@ function Card({
           {price}
         </span>
         <span className={styles.cardRate}>
+          {rate === 0 ? null : <PelmSpokenText text="امتیاز " />}
           <span className={rate === 0 ? undefined : styles.cardRateFigure}>{rateText(rate)}</span>
+          {rate === 0 ? null : <PelmSpokenText text=" از ۵" />}
           <PelmIcon path={mdiStar} size={17} color={0xffffc107} />
         </span>
       </span>
@@ -140,12 +139,6 @@ export function SalonSuggestions() {
         name={salon.name}
         rate={salon.rate}
         price={<Price value={roundedThousandToman(salon.startPrice)} />}
-        label={suggestionCardLabel({
-          name: salon.name,
-          time: time ?? undefined,
-          price: roundedThousandToman(salon.startPrice),
-          rate: salon.rate,
-        })}
         badge={
           time ? (
             <span className={styles.timeChip}>
@@ -178,17 +171,6 @@ export function PoolSuggestions() {
     const ticket = pool.ticket;
     const discount = ticket?.adultDiscountPercent ?? 0;
     const notice = pool.hintText.trim() === '' ? undefined : pool.hintText;
-    const shownPrice = ticket
-      ? discountedThousandToman(ticket.adultPrice, discount)
-      : roundedThousandToman(pool.startPrice);
-    const label = suggestionCardLabel({
-      name: pool.name,
-      price: shownPrice,
-      oldPrice: ticket && discount !== 0 ? roundedThousandToman(ticket.adultPrice) : undefined,
-      discountPercent: ticket ? discount : undefined,
-      notice,
-      rate: pool.rate,
-    });
     let price: ReactNode;
     if (!ticket) {
       price = <Price value={roundedThousandToman(pool.startPrice)} />;
@@ -199,6 +181,7 @@ export function PoolSuggestions() {
         <span className={styles.priceLine}>
           {discount !== 0 ? (
             <span className={styles.oldPrice} data-old-price="">
+              <PelmSpokenText text="قیمت پیشین " />
               {toPersianDigits(roundedThousandToman(ticket.adultPrice))}
             </span>
           ) : null}
@@ -215,7 +198,6 @@ export function PoolSuggestions() {
         rate={pool.rate}
         price={price}
         notice={notice}
-        label={label}
         badge={
           ticket && discount !== 0 ? (
             <span className={styles.discountChip}>
