@@ -34,6 +34,8 @@ function textBoxes(root: Locator): Promise<TextBox[]> {
       if (!text || !parent || parent.closest('[aria-hidden="true"], svg, style, script')) continue;
       const style = getComputedStyle(parent);
       if (style.visibility !== 'visible' || Number(style.opacity) === 0) continue;
+      // Words for screen readers only sit in a one-pixel box: nothing of them is drawn.
+      if (parent.getBoundingClientRect().width <= 1) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       // One box per line the run takes. What a box that cuts its overflow hides is not drawn; it is
