@@ -1,7 +1,8 @@
 // The local store in Chromium, on the path the application takes there (origin-private file system,
 // Web Crypto): opening a box of 10,000 frames, and writes per second, awaited one by one and pipelined,
 // on a small box and on a 10,000-frame box. It builds the test pages it runs on.
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -23,10 +24,12 @@ const TYPES: Record<string, string> = {
 };
 
 if (buildHarness() !== 0) process.exit(1);
-const browser = await chromium.launch({ executablePath: CHROMIUM });
+// A profile on disk, as a user's browser has: a fresh context is off the record, and its origin-private
+// files live in memory behind a round trip to the browser for every read and write.
+const profile = await mkdtemp(join(tmpdir(), 'store-bench-profile-'));
+const context = await chromium.launchPersistentContext(profile, { executablePath: CHROMIUM });
 let rows: StoreBenchRow[];
 try {
-  const context = await browser.newContext();
   await context.route(`${ORIGIN}/**`, async (route) => {
     const path = normalize(new URL(route.request().url()).pathname).replace(/^\/+/, '');
     try {
@@ -36,12 +39,13 @@ try {
       await route.fulfill({ status: 404 });
     }
   });
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(`${ORIGIN}/store_bench.html`);
   await page.locator('#status').filter({ hasText: 'ready' }).waitFor();
   rows = await page.evaluate((options) => window.runStoreBench(options), OPTIONS);
 } finally {
-  await browser.close();
+  await context.close();
+  await rm(profile, { recursive: true, force: true });
 }
 
 console.table(

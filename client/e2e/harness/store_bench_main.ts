@@ -100,7 +100,7 @@ window.runStoreBench = async ({ largeFrames, openRuns, awaited, pipelined }) => 
   rows.push({ operation: 'open (fastest)', frames: largeFrames, totalMs: Math.min(...times), perSecond: 0 });
 
   for (const [label, frames] of [
-    ['small box', LIVE_KEYS_OF_AN_APP],
+    ['small box (its compactions included)', LIVE_KEYS_OF_AN_APP],
     [`${largeFrames}-frame box`, largeFrames],
   ] as const) {
     const directoryName = `bench_writes_${frames}`;
