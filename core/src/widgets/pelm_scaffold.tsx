@@ -24,8 +24,8 @@ export interface PelmScaffoldProps {
   body?: ReactNode;
   children?: ReactNode;
   type?: PelmScaffoldType;
-  /** The title of a normal title bar; none gives an empty one. */
-  title?: string;
+  /** The title of a normal title bar (a text, or texts of two colours); none gives an empty one. */
+  title?: ReactNode;
   /** Buttons at the end of a normal title bar. */
   actions?: ReactNode;
   /** Replaces the back button at the start of a normal title bar; `null` shows none. */

@@ -2,7 +2,13 @@ import { TournamentDataModel, TournamentRegistrationStatus } from 'sport_core';
 import { fixtures } from 'sport_core/testing';
 import { describe, expect, it } from 'vitest';
 import { tournamentReturnReaction } from './payment_return_reaction.ts';
-import { feeText, isRegistrationWindowOpen, levelText, rejectionText } from './tournament_texts.ts';
+import {
+  feeText,
+  isRegistrationWindowOpen,
+  levelText,
+  pageFailureText,
+  rejectionText,
+} from './tournament_texts.ts';
 
 describe('the registration fee', () => {
   it.each([
@@ -61,5 +67,15 @@ describe('the return from the payment page', () => {
     ['payButton', base, { message: null, popCount: 1 }],
   ] as const)('%s, %s', (screen, link, reaction) => {
     expect(tournamentReturnReaction(screen, link)).toEqual(reaction);
+  });
+});
+
+describe('a failed read shown as page text', () => {
+  it.each([
+    ['invalid inputs', 'لطفا تمام ورودی ها را بررسی نمایید.'],
+    ['token expired', 'نشست شما به پایان رسیده است، لطفا دوباره وارد شوید.'],
+    ['an unknown message', ''],
+  ])('%s', (message, text) => {
+    expect(pageFailureText(message)).toBe(text);
   });
 });

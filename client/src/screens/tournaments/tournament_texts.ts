@@ -2,11 +2,13 @@ import { PelmStringHelper } from 'pelm_core';
 import {
   DateHelperType,
   PelmDateTimeHelper,
+  SESSION_EXPIRED_MESSAGE_TEXT,
   type TournamentDataModel,
   TournamentLevel,
   TournamentRegistrationStatus,
 } from 'sport_core';
 import { thousandTomansOf } from '#logic/money/toman.ts';
+import { SESSION_EXPIRED_MARKER, ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
 
 /** The texts of the tournament pages that follow from a tournament or a registration. */
 
@@ -116,3 +118,13 @@ export function weightText(weight: number): string {
 /** What the payment return says, by its outcome. */
 export const REGISTRATION_PAID_MESSAGE = 'ثبت نام شما با موفقیت انجام شد.';
 export const PAYMENT_FAILED_MESSAGE = 'خطا در انجام پرداخت.';
+
+/**
+ * A failed read as a page shows it in place of its content: the application table's text, the empty
+ * text for a message it lacks, and the Persian session-expired sentence, never the routing code, for a
+ * message that ends the session.
+ */
+export function pageFailureText(message: string | null | undefined): string {
+  const text = ServerMessageLocalizer.localize(message);
+  return text === SESSION_EXPIRED_MARKER ? SESSION_EXPIRED_MESSAGE_TEXT : text;
+}

@@ -1,0 +1,3 @@
+// What the registration fetches when it is first opened.
+export { RegisterTournamentBloc } from './bloc/register_tournament_bloc.ts';
+export { RegisterTournamentScreen } from './register_tournament_screen.tsx';
