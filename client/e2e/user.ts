@@ -12,6 +12,8 @@ export type { Backend } from './fixtures.ts';
 
 /** The one-time code the back-end accepts once a test has opened the application. */
 export const CODE = '123456';
+/** One row of a date sheet's wheel. */
+const DATE_WHEEL_ROW_PX = 50;
 /** How long the splash stays before it decides where to go. */
 export const SPLASH_DELAY_MS = 3000;
 /** A snack bar's time on screen, with its way out. */
@@ -263,6 +265,47 @@ export class User {
       0,
       all.findIndex((r) => r.name === name),
     );
+  }
+  /**
+   * Picks a picture for the picture box of that name as a person does: the box, the gallery, a file,
+   * then the cropper's "تایید". The file is a plain picture drawn in the page, in the colour given.
+   */
+  async pickPicture(box: string, color = '#8411e3'): Promise<void> {
+    const dataUrl = await this.page.evaluate((fill) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const context = canvas.getContext('2d');
+      if (context) {
+        context.fillStyle = fill;
+        context.fillRect(0, 0, canvas.width, canvas.height);
+      }
+      return canvas.toDataURL('image/jpeg', 0.8);
+    }, color);
+    const buffer = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+    await this.tap(box);
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page
+      .getByRole('dialog', { name: 'انتخاب تصویر' })
+      .getByRole('button', { name: 'انتخاب از گالری' })
+      .click();
+    await (await chooser).setFiles({ name: 'picture.jpg', mimeType: 'image/jpeg', buffer });
+    const cropper = this.page.getByRole('dialog', { name: 'برش تصویر' });
+    await expect(cropper.getByRole('button', { name: 'تایید' })).toBeEnabled();
+    await cropper.getByRole('button', { name: 'تایید' }).click();
+    await expect(cropper).toHaveCount(0);
+  }
+
+  /**
+   * Chooses a day on the open date sheet: turns the year wheel back by `yearsBack` rows (a person
+   * must move a wheel for the sheet to give a day) and confirms.
+   */
+  async chooseDateOnSheet(yearsBack = 1): Promise<void> {
+    const year = this.page.getByRole('spinbutton', { name: 'سال' });
+    const before = await year.getAttribute('aria-valuenow');
+    await year.evaluate((el, top) => el.scrollBy({ top }), -yearsBack * DATE_WHEEL_ROW_PX);
+    await expect(year).not.toHaveAttribute('aria-valuenow', before ?? '');
+    await this.tap('تایید');
   }
 }
 

@@ -34,7 +34,25 @@ export const FREE_TOURNAMENT_ID = 1_161_044;
 /** A tournament whose registration is closed. */
 export const CLOSED_TOURNAMENT_ID = 1_161_043;
 
-export function tournamentSeeds(): JsonObject[] {
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * The calendar of every seeded tournament, from the moment the data is seeded: registration opened 5
+ * days ago and closes in 15, the matches run from day 20 to day 40. Fixed dates would have closed
+ * every registration long ago.
+ */
+function calendarFrom(now: number): JsonObject {
+  return {
+    registeration_start_date_time: now - 5 * DAY_MS,
+    registeration_end_date_time: now + 15 * DAY_MS,
+    start_date_time: now + 20 * DAY_MS,
+    match_start_date_time: now + 20 * DAY_MS,
+    match_end_date_time: now + 40 * DAY_MS,
+    end_date_time: now + 40 * DAY_MS,
+  };
+}
+
+export function tournamentSeeds(now: number = Date.now()): JsonObject[] {
   const items: JsonObject[] = [];
   for (const { cityId, sportId, count } of COUNTS) {
     for (let i = count; i >= 1; i--) {
@@ -50,6 +68,7 @@ export function tournamentSeeds(): JsonObject[] {
           registration_cost: id === FREE_TOURNAMENT_ID ? 0 : 5_000_000,
           is_register_available: id === CLOSED_TOURNAMENT_ID ? 0 : 1,
           create_date_time: fixtures.fixtureTime(-count + i),
+          ...calendarFrom(now),
         }),
       );
     }
