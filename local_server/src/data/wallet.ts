@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { fixtures } from 'sport_core/testing';
 import type { PushHub } from '../server.ts';
 import {
@@ -9,7 +8,7 @@ import {
   pushToUserSessions,
   type UserRecord,
 } from './local_data.ts';
-import { type JsonObject, SEEDED_USER_PHONE } from './seed.ts';
+import { type JsonObject, SECOND_SEEDED_USER_PHONE, SEEDED_USER_PHONE } from './seed.ts';
 
 /**
  * Wallets of the local back-end, shared by the domains that spend or add credit (wallet, salon, pool):
@@ -18,8 +17,19 @@ import { type JsonObject, SEEDED_USER_PHONE } from './seed.ts';
 
 export const TRANSACTION_PAGE_SIZE = 30;
 const SEEDED_CREDIT = 5_000_000;
+const SEEDED_PEER_CREDIT = 1_000_000;
 const SEEDED_TRANSACTION_COUNT = 65;
 const HOUR_MS = 3_600_000;
+
+/** Every wallet address is sixteen digits: a fixed prefix, then the owner's number. */
+const ADDRESS_PREFIX = '589463';
+const ADDRESS_NUMBER_DIGITS = 10;
+/** Outside owners are numbered from here, so their addresses never meet a signed-in user's. */
+const OUTSIDE_ADDRESS_BASE = 9_000_000_000;
+
+export function walletAddress(ownerNumber: number): string {
+  return `${ADDRESS_PREFIX}${String(ownerNumber).padStart(ADDRESS_NUMBER_DIGITS, '0')}`;
+}
 
 export const walletReadEvent = (userId: number) => `user_wallet_read_client::${userId}`;
 export const transactionReadEvent = (userId: number) => `user_wallet_transaction_read_client::${userId}`;
@@ -65,18 +75,21 @@ export class WalletBook {
     this.nextTransactionId = 1;
     this.nextAddressId = 1;
     this.outside = [
-      this.outsideWallet('PW-3030-4040', { userId: 301, firstName: 'زهرا', lastName: 'کریمی' }),
-      this.outsideWallet('PW-5050-6060', { userId: 302, firstName: 'حسین', lastName: 'نوری' }),
-      this.outsideWallet('PW-7070-8080', { userId: 303, firstName: 'مریم', lastName: 'احمدی' }),
+      this.outsideWallet({ userId: 301, firstName: 'زهرا', lastName: 'کریمی' }),
+      this.outsideWallet({ userId: 302, firstName: 'حسین', lastName: 'نوری' }),
+      this.outsideWallet({ userId: 303, firstName: 'مریم', lastName: 'احمدی' }),
     ];
     const seeded = this.data.userByPhone(SEEDED_USER_PHONE);
-    if (seeded) this.seedHistory(this.walletOf(seeded));
+    const peer = this.data.userByPhone(SECOND_SEEDED_USER_PHONE);
+    const peerWallet = peer ? this.walletOf(peer) : undefined;
+    if (seeded) this.seedHistory(this.walletOf(seeded), peerWallet);
+    if (peerWallet) this.seedPeerHistory(peerWallet, seeded ? this.walletOf(seeded) : undefined);
   }
 
-  private outsideWallet(address: string, owner: OutsideOwner): WalletRecord {
+  private outsideWallet(owner: OutsideOwner): WalletRecord {
     return {
       id: this.nextWalletId++,
-      address,
+      address: walletAddress(OUTSIDE_ADDRESS_BASE + owner.userId),
       credit: 0,
       userId: null,
       outsideOwner: owner,
@@ -91,9 +104,7 @@ export class WalletBook {
     if (!wallet) {
       wallet = {
         id: this.nextWalletId++,
-        address: `PW-${randomBytes(2).readUInt16BE(0).toString().padStart(4, '0')}-${user.id
-          .toString()
-          .padStart(4, '0')}`,
+        address: walletAddress(user.id),
         credit: 0,
         userId: user.id,
         outsideOwner: null,
@@ -162,15 +173,15 @@ export class WalletBook {
     );
   }
 
-  /** Tells the wallet's owner of a transaction that joined the history. */
-  pushTransaction(wallet: WalletRecord, transaction: JsonObject): void {
+  /** Tells the wallet's owner of a transaction that joined the history ("add") or changed ("edit"). */
+  pushTransaction(wallet: WalletRecord, transaction: JsonObject, operation: 'add' | 'edit' = 'add'): void {
     if (wallet.userId === null) return;
     pushToUserSessions(
       this.hub,
       this.data,
       wallet.userId,
       transactionReadEvent(wallet.userId),
-      modifyPush('walletTransaction', 'add', transaction),
+      modifyPush('walletTransaction', operation, transaction),
     );
   }
 
@@ -206,20 +217,24 @@ export class WalletBook {
     });
   }
 
-  private seedHistory(wallet: WalletRecord): void {
+  private seedHistory(wallet: WalletRecord, peer: WalletRecord | undefined): void {
     wallet.credit = SEEDED_CREDIT;
     const now = Date.now();
-    // Oldest first, so the newest ends up at the front.
+    const outsider = this.outside[0];
+    // Oldest first, so the newest ends up at the front. Transfers go out to an outside wallet and,
+    // every other time, come in from the peer.
     for (let i = SEEDED_TRANSACTION_COUNT; i >= 1; i--) {
       const kind = i % 4;
+      const other = kind !== 3 ? undefined : i % 8 === 7 && peer ? peer : outsider;
+      const transfer = other === undefined ? null : other === peer ? 300_000 : -500_000;
       this.record(wallet, {
-        amount: kind === 0 ? -250_000 : kind === 1 ? 1_000_000 : kind === 2 ? -3_200_000 : -500_000,
-        transaction_type: kind === 0 ? 'pay' : kind === 1 ? 'charge' : kind === 2 ? 'pay' : 'transfer',
+        amount: transfer ?? (kind === 0 ? -250_000 : kind === 1 ? 1_000_000 : -3_200_000),
+        transaction_type: kind === 1 ? 'charge' : kind === 3 ? 'transfer' : 'pay',
         transaction_status: 'success',
         create_date_time: now - i * 12 * HOUR_MS,
         gym_name: kind === 0 ? 'استخر انقلاب' : kind === 2 ? 'سالن ورزشی آزادی' : null,
         description: kind === 1 ? 'شارژ کیف پول' : null,
-        target_wallet_info: kind === 3 ? fixtures.targetWalletInfo({ address: 'PW-3030-4040' }) : null,
+        target_wallet_info: other ? this.walletInfo(other) : null,
       });
     }
     // A charge left at the payment page a moment ago: it can still be checked again.
@@ -230,10 +245,34 @@ export class WalletBook {
       create_date_time: now - HOUR_MS,
       description: 'شارژ کیف پول',
     });
-    const first = this.outside[0];
-    const second = this.outside[1];
-    if (first) this.rememberDestination(wallet, first);
-    if (second) this.rememberDestination(wallet, second);
+    if (outsider) this.rememberDestination(wallet, outsider);
+    if (peer) this.rememberDestination(wallet, peer);
+  }
+
+  private seedPeerHistory(wallet: WalletRecord, seeded: WalletRecord | undefined): void {
+    wallet.credit = SEEDED_PEER_CREDIT;
+    const now = Date.now();
+    this.record(wallet, {
+      amount: 1_500_000,
+      transaction_type: 'charge',
+      transaction_status: 'success',
+      create_date_time: now - 48 * HOUR_MS,
+      description: 'شارژ کیف پول',
+    });
+    this.record(wallet, {
+      amount: -500_000,
+      transaction_type: 'pay',
+      transaction_status: 'success',
+      create_date_time: now - 24 * HOUR_MS,
+      gym_name: 'استخر انقلاب',
+    });
+    if (seeded) this.rememberDestination(wallet, seeded);
+  }
+
+  /** The other wallet of a transfer as its transaction names it. */
+  walletInfo(wallet: WalletRecord): fixtures.TargetWalletInfoJson {
+    const owner = this.ownerOf(wallet);
+    return { address: wallet.address, first_name: owner.first_name, last_name: owner.last_name };
   }
 }
 

@@ -74,13 +74,17 @@ describe('payment page', () => {
     ]);
   });
 
-  it('returns to the client where it is served elsewhere, and a cancelled payment credits nothing', async () => {
+  it('returns to the client where it is served elsewhere; a cancelled payment credits nothing and stays pending', async () => {
     expect((await control('payment_setup', { client_origin: 'http://localhost:4173' })).status).toBe(200);
     expect((await control('payment_setup', { client_origin: 'javascript:alert(1)' })).status).toBe(400);
-    const { wallet, address } = openCharge(100_000);
+    const { wallet, transaction, address } = openCharge(100_000);
     const credit = wallet.credit;
     const cancelled = await fetch(`${address}/failed`, { method: 'POST', redirect: 'manual' });
     expect(cancelled.headers.get('location')).toBe('http://localhost:4173/payment/failed');
+    expect([wallet.credit, transaction.transaction_status]).toEqual([credit, 'waitForPay']);
+    // A check later finds what the page said, whatever it would find for an abandoned charge.
+    await control('payment_setup', { check_outcome: 'success' });
+    expect(desk.check(wallet, transaction)).toBe('failed');
     expect(wallet.credit).toBe(credit);
   });
 

@@ -73,27 +73,33 @@ export class PaymentDesk {
   }
 
   /**
-   * Settles a payment once: a success credits the wallet; either way the transaction takes its final
-   * status and is pushed with the wallet to the owner. A second settlement keeps the first result.
+   * Settles a payment once. A paid wallet charge credits the wallet and is pushed with its new status
+   * and the wallet; a failed one stays waiting for payment, to be checked again later, as an abandoned
+   * one does. A second settlement keeps the first result.
    */
   settle(payment: Payment, result: PaymentResult): PaymentResult {
     if (payment.settled) return payment.settled;
     payment.settled = result;
-    if (payment.transaction.transaction_status === 'waitForPay') {
+    if (result === 'success' && payment.transaction.transaction_status === 'waitForPay') {
       this.finish(payment.wallet, payment.transaction, result);
-      this.book.pushTransaction(payment.wallet, payment.transaction);
     }
     payment.onSettled?.(result);
     return result;
   }
 
-  /** Asks again about a charge left at the page; the answer is the status it ends with. */
+  /**
+   * Asks again about a charge left waiting; the answer is the status it ends with: what the page
+   * said, or for a charge abandoned there, `checkOutcome`. The charge is pushed with its new status.
+   */
   check(wallet: WalletRecord, transaction: JsonObject): string {
     transaction.is_pay_retry_done = 1;
+    let outcome: PaymentResult | null = null;
     for (const payment of this.payments.values()) {
-      if (payment.transaction === transaction) payment.settled = this.checkOutcome;
+      if (payment.transaction !== transaction) continue;
+      payment.settled ??= this.checkOutcome;
+      outcome = payment.settled;
     }
-    this.finish(wallet, transaction, this.checkOutcome);
+    this.finish(wallet, transaction, outcome ?? this.checkOutcome);
     return String(transaction.transaction_status);
   }
 
@@ -103,6 +109,7 @@ export class PaymentDesk {
       wallet.credit += typeof transaction.amount === 'number' ? transaction.amount : 0;
       this.book.pushWallet(wallet);
     }
+    this.book.pushTransaction(wallet, transaction, 'edit');
   }
 
   returnAddress(result: PaymentResult): string {

@@ -78,7 +78,8 @@ export const installWallet: DomainInstaller = ({ socket, hub, data, control }) =
     }),
   );
 
-  // The answer carries the payment page's address; the credit follows only when the page says so.
+  // The answer carries the payment page's address. The charge joins the history at once, waiting for
+  // payment; the credit follows only when the page, or a later check, says it was paid.
   socket.on('user_wallet_charge_server', (payload, ctx) =>
     withWallet(ctx, (wallet) => {
       const amount = dataOf(payload).amount;
@@ -89,6 +90,7 @@ export const installWallet: DomainInstaller = ({ socket, hub, data, control }) =
         transaction_status: 'waitForPay',
         description: 'شارژ کیف پول',
       });
+      book.pushTransaction(wallet, transaction);
       return ok(desk.open(wallet, transaction));
     }),
   );
@@ -131,28 +133,19 @@ export const installWallet: DomainInstaller = ({ socket, hub, data, control }) =
       if (amount > wallet.credit) return failed('not enough wallet credit');
       wallet.credit -= amount;
       target.credit += amount;
-      const sender = book.ownerOf(wallet);
       const sent = book.record(wallet, {
         amount: -amount,
         transaction_type: 'transfer',
         transaction_status: 'success',
         description: text === '' ? null : text,
-        target_wallet_info: {
-          address: target.address,
-          first_name: book.ownerOf(target).first_name,
-          last_name: book.ownerOf(target).last_name,
-        },
+        target_wallet_info: book.walletInfo(target),
       });
       const received = book.record(target, {
         amount,
         transaction_type: 'transfer',
         transaction_status: 'success',
         description: text === '' ? null : text,
-        target_wallet_info: {
-          address: wallet.address,
-          first_name: sender.first_name,
-          last_name: sender.last_name,
-        },
+        target_wallet_info: book.walletInfo(wallet),
       });
       book.rememberDestination(wallet, target);
       book.pushWallet(wallet);

@@ -1,4 +1,4 @@
-import { attachPaymentPage, type PaymentDesk } from 'local_server';
+import { attachPaymentPage, type PaymentDesk, SECOND_SEEDED_USER_PHONE } from 'local_server';
 import { PelmException } from 'pelm_core';
 import { io } from 'socket.io-client';
 import { ModelReadLog, type TransactionDataModel, TransactionStatus, type WalletDataModel } from 'sport_core';
@@ -17,6 +17,9 @@ import { WalletTransferOneDataModel } from './models/wallet_transfer_one_data_mo
 import { WalletMainServices } from './services/main/wallet_main_services.ts';
 
 const PAGE_SIZE = 30;
+// The local back-end's wallets: the peer's (the second seeded user) and the first outside one.
+const PEER_ADDRESS = '5894630000000002';
+const OUTSIDE_ADDRESS = '5894639000000301';
 let backend: BookingBackend;
 let desk: PaymentDesk;
 const wallet = () => new WalletMainServices();
@@ -104,21 +107,24 @@ describe('transactions', () => {
     expect((await again.next())[0]?.id).not.toBe(first[0]?.id);
   });
 
-  it('puts an added transaction at the front and ignores the edits and deletions it does not take', async () => {
+  it('puts an added transaction at the front, edits one in place and ignores what it does not take', async () => {
     const lists = new Deliveries<readonly TransactionDataModel[]>();
     wallet().onReadTransactions(lists.push);
     wallet().readTransactions(0, () => {});
     const page = await lists.next();
     const event = `user_wallet_transaction_read_client::${backend.userId}`;
     const push = (payload: unknown) => backend.control('push', { event, token: backend.token, payload });
-    const head = page[0];
-    await push({ type: 'modify', operation_type: 'edit', data: { id: head?.id, amount: 1 } });
-    await push({ type: 'modify', operation_type: 'delete', data: { id: head?.id } });
+    const second = page[1];
+    await push({ type: 'modify', operation_type: 'delete', data: { id: second?.id } });
+    await push({ type: 'modify', operation_type: 'edit', data: 'not an object' });
     await push({ type: 'read', data: [{ id: 1 }, 'not an object'] });
     await push({ type: 'modify', operation_type: 'add', data: { id: 99_999, amount: 10 } });
-    const added = await lists.next();
-    expect(lists.values).toHaveLength(2);
-    expect(added.map((t) => t.id)).toEqual([99_999, ...page.map((t) => t.id)]);
+    await push({ type: 'modify', operation_type: 'edit', data: { id: second?.id, amount: 1 } });
+    await lists.next();
+    const edited = await lists.next();
+    expect(lists.values).toHaveLength(3);
+    expect(edited.map((t) => t.id)).toEqual([99_999, ...page.map((t) => t.id)]);
+    expect(edited[2]?.amount).toBe(1);
   });
 
   it('fails a read with the message the control interface gives', async () => {
@@ -131,17 +137,31 @@ describe('transactions', () => {
     expect([result.isSuccess, result.errorMessage]).toEqual([false, 'wallet not found']);
   });
 
-  it('checks a charge left at the payment page once', async () => {
-    const lists = new Deliveries<readonly TransactionDataModel[]>();
-    wallet().onReadTransactions(lists.push);
-    wallet().readTransactions(0, () => {});
-    const pending = (await lists.next()).find((t) => t.transactionStatus === TransactionStatus.waitForPay);
-    expect(pending).toBeDefined();
-    const first = await ackOf<string>((cb) => wallet().chargeCheck(cb, pending?.id ?? -1));
-    expect([first.isSuccess, first.data]).toEqual([true, 'failed']);
-    const second = await ackOf<string>((cb) => wallet().chargeCheck(cb, pending?.id ?? -1));
-    expect(second.errorMessage).toBe('transaction already checked');
-  });
+  it.each([
+    ['failed', 5_000_000],
+    ['success', 7_000_000],
+  ] as const)(
+    'checks a charge left at the payment page once; found %s, it is pushed as such',
+    async (outcome, credit) => {
+      await backend.control('payment_setup', { check_outcome: outcome });
+      const wallets = new Deliveries<WalletDataModel>();
+      const lists = new Deliveries<readonly TransactionDataModel[]>();
+      wallet().onReadWallet(wallets.push);
+      wallet().onReadTransactions(lists.push);
+      wallet().readTransactions(0, () => {});
+      const page = await lists.next();
+      const pending = page.find((t) => t.transactionStatus === TransactionStatus.waitForPay);
+      expect(pending).toBeDefined();
+      const first = await ackOf<string>((cb) => wallet().chargeCheck(cb, pending?.id ?? -1));
+      expect([first.isSuccess, first.data]).toEqual([true, outcome]);
+      const checked = (await lists.next()).find((t) => t.id === pending?.id);
+      expect([checked?.transactionStatus, checked?.isPayRetryDone]).toEqual([outcome, true]);
+      await settle(backend.provider);
+      expect(wallets.values.map((w) => w.credit)).toEqual(outcome === 'success' ? [credit] : []);
+      const second = await ackOf<string>((cb) => wallet().chargeCheck(cb, pending?.id ?? -1));
+      expect(second.errorMessage).toBe('transaction already checked');
+    },
+  );
 });
 
 describe('charge through the payment page', () => {
@@ -152,11 +172,11 @@ describe('charge through the payment page', () => {
   }
 
   it.each([
-    ['success', 5_050_000, TransactionStatus.success],
-    ['failed', 5_000_000, TransactionStatus.failed],
+    ['success', [5_050_000], TransactionStatus.success],
+    ['failed', [], TransactionStatus.waitForPay],
   ] as const)(
     'a payment that ends in "%s" returns to the client and pushes what became of it',
-    async (result, credit, status) => {
+    async (result, credits, status) => {
       const wallets = new Deliveries<WalletDataModel>();
       const lists = new Deliveries<readonly TransactionDataModel[]>();
       wallet().onReadWallet(wallets.push);
@@ -165,6 +185,9 @@ describe('charge through the payment page', () => {
       // The address is handed on as it comes, and opens under the scheme rules.
       expect(address.startsWith(`${backend.server.url}/gateway/pay/`)).toBe(true);
       expect(checkLaunchableUrl(address, { allowLoopbackHttp: true })).not.toBeNull();
+      // The charge is listed at once, waiting for its payment.
+      const [pending] = await lists.next();
+      expect([pending?.amount, pending?.transactionStatus]).toEqual([50_000, TransactionStatus.waitForPay]);
 
       const pageAnswer = await fetch(address);
       expect(await pageAnswer.text()).toContain('۵٬۰۰۰ تومان');
@@ -172,10 +195,11 @@ describe('charge through the payment page', () => {
       expect(returned.status).toBe(303);
       expect(returned.headers.get('location')).toBe(`${backend.server.url}/payment/${result}`);
 
-      const list = await lists.next();
-      expect([list[0]?.amount, list[0]?.transactionStatus]).toEqual([50_000, status]);
       await settle(backend.provider);
-      expect(wallets.values.map((w) => w.credit)).toEqual(result === 'success' ? [credit] : []);
+      // A paid charge is edited in place; a failed one stays waiting, to be checked again.
+      const list = lists.values.at(-1) ?? [];
+      expect([list.length, list[0]?.id, list[0]?.transactionStatus]).toEqual([1, pending?.id, status]);
+      expect(wallets.values.map((w) => w.credit)).toEqual(credits);
       // A second visit keeps the first result.
       const again = await fetch(`${address}/success`, { method: 'POST', redirect: 'manual' });
       expect(again.headers.get('location')).toBe(`${backend.server.url}/payment/${result}`);
@@ -189,7 +213,7 @@ describe('charge through the payment page', () => {
     await expect(wallet().charge(50_000, (r) => calls.push(r))).rejects.toThrow(
       new PelmException('internet required'),
     );
-    await expect(wallet().transferStep1((r) => calls.push(r), 'PW-3030-4040')).rejects.toThrow(
+    await expect(wallet().transferStep1((r) => calls.push(r), OUTSIDE_ADDRESS)).rejects.toThrow(
       'internet required',
     );
     await expect(wallet().deleteUsefullWalletAddresses(1, (r) => calls.push(r))).rejects.toThrow(
@@ -221,32 +245,37 @@ describe('transfer and saved destinations', () => {
     wallet().onReadWallet(wallets.push);
     wallet().onReadTransactions(lists.push);
 
-    const step1 = await ackOf((cb) => wallet().transferStep1(cb, 'PW-7070 -8080'));
+    const step1 = await ackOf((cb) => wallet().transferStep1(cb, '5894 6390 0000 0303'));
     const destination = WalletTransferOneDataModel.fromJson(step1.data);
     expect([destination.firstName, destination.lastName, destination.address]).toEqual([
       'مریم',
       'احمدی',
-      'PW-7070-8080',
+      '5894639000000303',
     ]);
 
     const step2 = await ackOf((cb) => wallet().transferStep2(1_000_000, 'قرض', cb, destination.address));
     expect(step2.isSuccess).toBe(true);
     expect((await wallets.next()).credit).toBe(4_000_000);
     const [sent] = await lists.next();
-    expect([sent?.amount, sent?.targetWalletInfo?.address]).toEqual([-1_000_000, 'PW-7070-8080']);
+    expect([sent?.amount, sent?.targetWalletInfo?.address]).toEqual([-1_000_000, '5894639000000303']);
 
     const saved = new Deliveries<readonly UsefullWalletAddressDataModel[]>();
     wallet().onReadUsefullWalletAddresses(saved.push);
     wallet().readUsefullWalletAddresses(() => {});
     expect((await saved.next()).map((a) => a.walletAddress)).toEqual([
-      'PW-7070-8080',
-      'PW-5050-6060',
-      'PW-3030-4040',
+      '5894639000000303',
+      PEER_ADDRESS,
+      OUTSIDE_ADDRESS,
     ]);
   });
 
-  it('credits a destination that belongs to another user and tells that user', async () => {
-    const other = await backend.control('session', { phone_number: '09120000099' });
+  it('credits the seeded peer through its saved destination and tells the peer', async () => {
+    const saved = new Deliveries<readonly UsefullWalletAddressDataModel[]>();
+    wallet().onReadUsefullWalletAddresses(saved.push);
+    wallet().readUsefullWalletAddresses(() => {});
+    const peer = (await saved.next()).find((a) => a.ownerFirstName === 'سارا');
+    expect(peer?.walletAddress).toBe(PEER_ADDRESS);
+    const other = await backend.control('session', { phone_number: SECOND_SEEDED_USER_PHONE });
     const otherId = (other.user as { id: number }).id;
     const receiver = io(backend.server.url, { transports: ['websocket'], auth: { token: other.token } });
     const ask = (event: string, data: Record<string, unknown> = {}) =>
@@ -275,13 +304,18 @@ describe('transfer and saved destinations', () => {
       await ask('user_wallet_read_server');
       const target = await address;
       expect((await ackOf((cb) => wallet().transferStep2(250_000, '', cb, target))).isSuccess).toBe(true);
+      expect(target).toBe(PEER_ADDRESS);
       expect(await credited).toMatchObject({
         operation_type: 'edit',
-        data: { credit: 250_000, address: target },
+        data: { credit: 1_250_000, address: target },
       });
       expect(await income).toMatchObject({
         operation_type: 'add',
-        data: { amount: 250_000, transaction_type: 'transfer' },
+        data: {
+          amount: 250_000,
+          transaction_type: 'transfer',
+          target_wallet_info: { first_name: 'علی', last_name: 'محمدی' },
+        },
       });
     } finally {
       receiver.disconnect();
@@ -289,7 +323,7 @@ describe('transfer and saved destinations', () => {
   });
 
   it.each([
-    ['an unknown wallet', 'PW-0000-0000', 'target wallet not found'],
+    ['an unknown wallet', '0000 0000 0000 0000', 'target wallet not found'],
     ['a blank address', '   ', 'invalid inputs'],
   ])('refuses %s at step one', async (_, address, message) => {
     const result = await ackOf((cb) => wallet().transferStep1(cb, address));
@@ -297,7 +331,7 @@ describe('transfer and saved destinations', () => {
   });
 
   it('refuses a transfer beyond the credit and reads a step-one answer without its objects as a failure', async () => {
-    const result = await ackOf((cb) => wallet().transferStep2(9_000_000, '', cb, 'PW-3030-4040'));
+    const result = await ackOf((cb) => wallet().transferStep2(9_000_000, '', cb, OUTSIDE_ADDRESS));
     expect(result.errorMessage).toBe('not enough wallet credit');
     expect(() => WalletTransferOneDataModel.fromJson({ wallet: { id: 1 } })).toThrow(PelmException);
     expect(WalletTransferOneDataModel.fromJson({ wallet: {}, user: { id: 3 } }).firstName).toBe('');

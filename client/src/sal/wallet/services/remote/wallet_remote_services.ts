@@ -205,7 +205,10 @@ export class WalletRemoteServices {
     );
   }
 
-  /** A "read" appends its page; an "add" puts the new transaction at the front. */
+  /**
+   * A "read" appends its page; an "add" puts the new transaction at the front; an "edit" replaces the
+   * held transaction of its id, which is how a charge that was paid or checked again shows its outcome.
+   */
   onReadTransactions(userId: number, callback: (list: readonly TransactionDataModel[]) => void): void {
     provider().onEvent(scopedEvent(WalletEvents.transactionReadClient, userId), (payload) => {
       const push = readPushEnvelope(payload);
@@ -218,14 +221,16 @@ export class WalletRemoteServices {
         );
         return callback(_localTransactionList);
       }
-      if (push?.type === EmitType.modify && push.operationType === EmitOperationType.add) {
-        if (!isJsonObject(push.data)) return;
-        _localTransactionList = PelmPushUpkeep.addAtFront(
-          _localTransactionList,
-          TransactionDataModel.fromJson(push.data),
-        );
-        callback(_localTransactionList);
+      if (push?.type !== EmitType.modify || !isJsonObject(push.data)) return;
+      const transaction = TransactionDataModel.fromJson(push.data);
+      if (push.operationType === EmitOperationType.add) {
+        _localTransactionList = PelmPushUpkeep.addAtFront(_localTransactionList, transaction);
+      } else if (push.operationType === EmitOperationType.edit) {
+        _localTransactionList = PelmPushUpkeep.editById(_localTransactionList, transaction, (t) => t.id);
+      } else {
+        return;
       }
+      callback(_localTransactionList);
     });
   }
 
