@@ -1,5 +1,5 @@
 import { groupByThousands, PelmStringHelper } from 'pelm_core';
-import { rialsOf } from '../../../../logic/money/toman.ts';
+import { rialsOf } from '#logic/money/toman.ts';
 
 /**
  * The amounts a user types in tomans on the charge and transfer screens, read back and judged before

@@ -1,5 +1,5 @@
 import type { PelmTextEditingValue, PelmTextInputFormatter } from 'pelm_core';
-import { separateEvery4 } from '../../../../../../../logic/validation/utils.ts';
+import { separateEvery4 } from '#logic/validation/utils.ts';
 
 /** The address field: sixteen characters in four groups with three blanks. */
 export const WALLET_ADDRESS_FIELD_MAX_LENGTH = 19;
