@@ -7,6 +7,7 @@ import { type BasePelmThemeController, PelmThemeProvider } from 'sport_core';
 import { MyApp } from './app/app.tsx';
 import { appNavigator } from './app/router/app_router.tsx';
 import type { PelmNavigator } from './app/router/pelm_navigator.ts';
+import { isPaymentReturnPath, paymentReturns } from './logic/payment_return/payment_return_dispatcher.ts';
 import { initializeFirebase, loadEnvironment } from './platform/env.ts';
 import { initDataBase } from './platform/local_database.ts';
 import { StoreAlreadyOpenError } from './platform/store/box_storage.ts';
@@ -104,12 +105,20 @@ function registerServiceWorker(): void {
 }
 
 const container = document.getElementById('root');
-if (container) {
+if (container && isPaymentReturnPath(location.pathname)) {
+  // The tab a payment page sent back: it tells the application's tab and never opens the store.
+  import('./screens/payment_return/payment_return_page.tsx')
+    .then((page) => page.showPaymentReturnPage(container))
+    .catch((error: unknown) => console.error(error));
+} else if (container) {
   linkWebAppManifest();
   registerServiceWorker();
-  main(container).catch((error: unknown) => {
-    // A second tab cannot open the store: that one failure is told to the user, in Persian.
-    if (error instanceof StoreAlreadyOpenError) container.textContent = error.message;
-    console.error(error);
-  });
+  main(container)
+    // Only the tab that holds the store runs the application, so only it answers payment returns.
+    .then(() => paymentReturns.listen())
+    .catch((error: unknown) => {
+      // A second tab cannot open the store: that one failure is told to the user, in Persian.
+      if (error instanceof StoreAlreadyOpenError) container.textContent = error.message;
+      console.error(error);
+    });
 }
