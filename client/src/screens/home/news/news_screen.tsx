@@ -5,10 +5,11 @@ import {
   PelmScaffoldType,
   useBlocState,
 } from 'pelm_core';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo } from 'react';
 import { usePelmTheme } from 'sport_core';
 import { useHolder } from '#app/router/navigator_context.tsx';
 import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
+import { LoadMoreFooter, type LoadMoreSource } from '#widgets/load_more_footer.tsx';
 import { NewsBloc } from './bloc/news_bloc.ts';
 import { NewsLoadMoreEvent, NewsReadEvent } from './bloc/news_event.ts';
 import styles from './news.module.css';
@@ -16,59 +17,19 @@ import { NewsCell } from './news_cell.tsx';
 import { NewsPullIndicator } from './news_pull_indicator.tsx';
 import { NewsTitleBar } from './news_title_bar.tsx';
 
-type FooterState = 'idle' | 'loading' | 'noMore';
-
-/**
- * The footer at the end of the list: when it comes into view it asks for the next page, unless the
- * holder says there is none, and waits for the holder's next state, whatever it is.
- */
-function LoadMoreFooter({ bloc }: { bloc: NewsBloc }) {
-  const sentinel = useRef<HTMLDivElement>(null);
-  const [footer, setFooter] = useState<FooterState>('idle');
-  const busy = useRef(false);
-
-  useEffect(() => {
-    const element = sentinel.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    let stopWaiting: (() => void) | null = null;
-    const observer = new IntersectionObserver((entries) => {
-      if (!entries.some((e) => e.isIntersecting) || busy.current) return;
-      if (!bloc.state.canLoadMore) {
-        setFooter('noMore');
-        return;
-      }
-      busy.current = true;
-      setFooter('loading');
-      stopWaiting = bloc.subscribe(() => {
-        stopWaiting?.();
-        stopWaiting = null;
-        busy.current = false;
-        setFooter('idle');
-        // Still in view after the page came: look again, as a scroll to the end would.
-        observer.unobserve(element);
-        observer.observe(element);
-      });
-      bloc.add(new NewsLoadMoreEvent());
-    });
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-      stopWaiting?.();
-    };
-  }, [bloc]);
-
-  return (
-    <div ref={sentinel} className={styles.footer} data-footer={footer}>
-      {footer === 'loading' ? <PelmProgressIndicator type="circular" size={24} color="primaryColor" /> : null}
-    </div>
-  );
-}
-
 /** The news tab: the city's news, newest first, twenty to a page, more at the end of the list. */
 export function NewsScreen() {
   const bloc = useHolder(NewsBloc);
   const state = useBlocState(bloc);
   const theme = usePelmTheme();
+  const source = useMemo<LoadMoreSource>(
+    () => ({
+      canLoadMore: () => bloc.state.canLoadMore,
+      subscribe: (listener) => bloc.subscribe(listener),
+      loadMore: () => bloc.add(new NewsLoadMoreEvent()),
+    }),
+    [bloc],
+  );
 
   useEffect(() => {
     bloc.add(new NewsReadEvent());
@@ -106,7 +67,7 @@ export function NewsScreen() {
             </Fragment>
           ))}
         </ul>
-        <LoadMoreFooter bloc={bloc} />
+        <LoadMoreFooter source={source} />
       </NewsPullIndicator>
     );
   }
