@@ -1,18 +1,11 @@
 import { mdiChartBar, mdiPlus, mdiSwapHorizontal } from '@mdi/js';
-import {
-  OperationStatus,
-  PelmIcon,
-  PelmScaffold,
-  PelmStringHelper,
-  PelmText,
-  useBlocState,
-} from 'pelm_core';
-import { PelmSnackBar } from 'sport_core';
+import { OperationStatus, PelmIcon, PelmScaffold, PelmStringHelper, PelmText, useBlocState } from 'pelm_core';
 import { useEffect } from 'react';
-import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
+import { PelmSnackBar } from 'sport_core';
 import { AppRouteNames } from '#app/router/app_route_names.ts';
+import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import { copyText } from '#logic/copy_text.ts';
-import { tomanFigure, TOMAN_UNIT } from '#logic/money/toman.ts';
+import { TOMAN_UNIT, tomanFigure } from '#logic/money/toman.ts';
 import { separateEvery4 } from '#logic/validation/utils.ts';
 import { PelmShimmerSwitcher } from '#widgets/pelm_shimmer_switcher.tsx';
 import { TwoToneTitle } from '#widgets/two_tone_title.tsx';

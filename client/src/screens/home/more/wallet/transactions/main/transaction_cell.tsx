@@ -1,6 +1,11 @@
 import { mdiArrowDown, mdiArrowUp, mdiSwapHorizontal } from '@mdi/js';
 import { PelmIcon, PelmProgressIndicator, PelmStringHelper, pelmTouchTargetClass } from 'pelm_core';
-import { PelmDateTimeHelper, type TransactionDataModel, TransactionStatus, TransactionType } from 'sport_core';
+import {
+  PelmDateTimeHelper,
+  type TransactionDataModel,
+  TransactionStatus,
+  TransactionType,
+} from 'sport_core';
 import { signedTomans, TOMAN_UNIT } from '#logic/money/toman.ts';
 import { TRANSACTION_STATUS, TRANSACTION_TYPE } from '../transaction_texts.ts';
 import { shouldShowChargeButton } from './charge_retry_rule.ts';

@@ -1,7 +1,7 @@
-import { Bloc, OperationStatus, type PelmException } from 'pelm_core';
-import type { TransactionDataModel } from 'sport_core';
+import { Bloc, OperationStatus, type PelmException, PelmListeningRead } from 'pelm_core';
+import type { ModifyResultDataModel, TransactionDataModel } from 'sport_core';
 import { PageCounter } from '#sal/core/utils/page_counter.ts';
-import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import { readAckFailure } from '#sal/core/utils/sal_ack.ts';
 import { sendModification } from '#sal/core/utils/sal_modification.ts';
 import { WalletMainServices } from '#sal/wallet/services/main/wallet_main_services.ts';
 import {
@@ -28,11 +28,30 @@ export type TransactionsServices = Pick<
  * More may be loaded only while the list is exactly as many full pages long as deliveries counted.
  */
 export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState> {
-  private listening = false;
+  private readonly reads: PelmListeningRead<readonly TransactionDataModel[], ModifyResultDataModel>;
 
   constructor(private readonly services: () => TransactionsServices = () => new WalletMainServices()) {
     super(TransactionsState.initial());
-    this.on(TransactionsReadEvent, () => this.read());
+    this.reads = new PelmListeningRead(this, {
+      listen: (onPush) => this.services().onReadTransactions(onPush),
+      // The first page, afresh: the service starts its list again and the counter goes back to 1.
+      read: (onAck) => {
+        transactionsPageCounter.reset();
+        this.services().readTransactions(0, onAck);
+      },
+      failure: readAckFailure,
+      onPush: (list) => {
+        const canLoadMore = transactionsPageCounter.deliver(list.length);
+        this.apply(
+          this.state.copyWith({ transactionList: list, status: OperationStatus.successful, canLoadMore }),
+        );
+      },
+      onFailure: (exception) =>
+        this.apply(this.state.copyWith({ status: OperationStatus.failure, exception })),
+      stop: () => this.services().offReadTransactions(),
+    });
+    this.whenClosed(() => transactionsPageCounter.reset());
+    this.on(TransactionsReadEvent, () => this.reads.read());
     this.on(TransactionsLoadMoreEvent, () => this.loadMore());
     this.on(TransactionsChargeCheckEvent, (event) => this.chargeCheck(event.transaction));
     this.on(TransactionsApplyEvent, (event, emit) => emit(event.state));
@@ -42,32 +61,10 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
     this.add(new TransactionsApplyEvent(state));
   }
 
-  private onAck = (result: Parameters<Parameters<TransactionsServices['readTransactions']>[1]>[0]) => {
-    const exception = ackFailure(result, 'read');
-    if (exception) this.apply(this.state.copyWith({ status: OperationStatus.failure, exception }));
-  };
-
-  private onList = (list: readonly TransactionDataModel[]) => {
-    const canLoadMore = transactionsPageCounter.deliver(list.length);
-    this.apply(
-      this.state.copyWith({ transactionList: list, status: OperationStatus.successful, canLoadMore }),
-    );
-  };
-
-  /** The first page, afresh: the service starts its list again and the counter goes back to 1. */
-  private read(): void {
-    transactionsPageCounter.reset();
-    if (!this.listening) {
-      this.listening = true;
-      this.services().onReadTransactions(this.onList);
-    }
-    this.services().readTransactions(0, this.onAck);
-  }
-
   private loadMore(): void {
     const last = this.state.transactionList.at(-1);
     if (!last) return;
-    this.services().readTransactions(last.id, this.onAck);
+    this.reads.readWith((onAck) => this.services().readTransactions(last.id, onAck));
   }
 
   private chargeCheck(transaction: TransactionDataModel): Promise<void> {
@@ -89,13 +86,5 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
       success: () => finish(OperationStatus.successful),
       failure: (exception) => finish(OperationStatus.failure, exception),
     });
-  }
-
-  override close(): void {
-    if (!this.isClosed) {
-      if (this.listening) this.services().offReadTransactions();
-      transactionsPageCounter.reset();
-    }
-    super.close();
   }
 }

@@ -36,5 +36,6 @@ describe('the destination address field', () => {
     const next = new GroupBy4InputFormatter().formatEditUpdate(textValue(''), textValue('12345', 2));
     expect(next).toEqual(textValue('1234 5'));
     expect(bareWalletAddress('5894 6300 0000 0002')).toBe('5894630000000002');
+    expect(bareWalletAddress('۵۸۹۴ ۶۳۰۰ ۰۰۰۰ ۰۰۰۲')).toBe('5894630000000002');
   });
 });

@@ -1,6 +1,8 @@
-import { Cubit, OperationStatus, PelmException, PelmExceptionCodes } from 'pelm_core';
-import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import { Cubit, OperationStatus, PelmException, PelmExceptionCodes, PelmListeningRead } from 'pelm_core';
+import type { ModifyResultDataModel } from 'sport_core';
+import { readAckFailure } from '#sal/core/utils/sal_ack.ts';
 import { sendModification } from '#sal/core/utils/sal_modification.ts';
+import type { UsefullWalletAddressDataModel } from '#sal/wallet/models/usefull_wallet_address_data_model.ts';
 import { WalletTransferOneDataModel } from '#sal/wallet/models/wallet_transfer_one_data_model.ts';
 import { WalletMainServices } from '#sal/wallet/services/main/wallet_main_services.ts';
 import { TransferStep1State } from './transfer_step1_state.ts';
@@ -15,34 +17,34 @@ export type TransferStep1Services = Pick<
 
 /** The first transfer step: the saved destinations, kept by pushes, and the lookup of a typed address. */
 export class TransferStep1Cubit extends Cubit<TransferStep1State> {
-  private listening = false;
+  private readonly reads: PelmListeningRead<readonly UsefullWalletAddressDataModel[], ModifyResultDataModel>;
 
   constructor(private readonly services: () => TransferStep1Services = () => new WalletMainServices()) {
     super(TransferStep1State.initial());
+    this.reads = new PelmListeningRead(this, {
+      listen: (onPush) => this.services().onReadUsefullWalletAddresses(onPush),
+      read: (onAck) => this.services().readUsefullWalletAddresses(onAck),
+      listenAfterRead: true,
+      failure: readAckFailure,
+      onPush: (items) =>
+        this.emit(
+          this.state.copyWith({
+            listState: this.state.listState.copyWith(OperationStatus.successful, { items }),
+          }),
+        ),
+      onFailure: (exception) =>
+        this.emit(
+          this.state.copyWith({
+            listState: this.state.listState.copyWith(OperationStatus.failure, { exception }),
+          }),
+        ),
+      stop: () => this.services().offReadUsefullWalletAddresses(),
+    });
   }
 
   /** Reads the saved destinations; every push replaces the list shown. */
   readUsefullWalletAddress(): void {
-    if (this.isClosed) return;
-    this.services().readUsefullWalletAddresses((result) => {
-      const failure = ackFailure(result, 'read');
-      if (failure) {
-        this.emit(
-          this.state.copyWith({
-            listState: this.state.listState.copyWith(OperationStatus.failure, { exception: failure }),
-          }),
-        );
-      }
-    });
-    if (this.listening) return;
-    this.listening = true;
-    this.services().onReadUsefullWalletAddresses((list) => {
-      this.emit(
-        this.state.copyWith({
-          listState: this.state.listState.copyWith(OperationStatus.successful, { items: list }),
-        }),
-      );
-    });
+    this.reads.read();
   }
 
   /** Looks up who owns `address` (sent without its grouping blanks). Not sent again while one is under way. */
@@ -69,10 +71,5 @@ export class TransferStep1Cubit extends Cubit<TransferStep1State> {
       },
       failure: fail,
     });
-  }
-
-  override close(): void {
-    if (!this.isClosed) this.services().offReadUsefullWalletAddresses();
-    super.close();
   }
 }
