@@ -137,6 +137,8 @@ export interface AppRouteExtras
 export interface AppRouteResults {
   /** True after a successful payment: the wallet reads again. */
   chargeWallet: boolean;
+  /** True after a transfer: the first step closes too. */
+  transferStep2: boolean;
 }
 
 export type AppRouteName = keyof AppRouteExtras;

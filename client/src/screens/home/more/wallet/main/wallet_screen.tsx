@@ -97,7 +97,7 @@ export function WalletScreen() {
   }, [walletBloc]);
 
   const charge = async () => {
-    const charged = await navigator.push<boolean>(AppRouteNames.chargeWallet);
+    const charged = await navigator.push(AppRouteNames.chargeWallet);
     if (charged !== true) return;
     walletBloc.add(new WalletReadEvent());
     transactionsBloc.add(new TransactionsReadEvent());

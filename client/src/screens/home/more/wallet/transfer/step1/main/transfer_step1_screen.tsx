@@ -80,7 +80,7 @@ export function TransferStep1Screen() {
   }, [cubit]);
 
   const toStep2 = async (destination: WalletTransferOneDataModel) => {
-    const transferred = await navigator.push<boolean>(AppRouteNames.transferStep2, destination);
+    const transferred = await navigator.push(AppRouteNames.transferStep2, destination);
     if (transferred === true) navigator.pop(true);
   };
 
