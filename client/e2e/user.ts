@@ -156,6 +156,13 @@ export class User {
     await expect(button).toHaveAttribute('aria-current', 'page');
   }
 
+  /** Opens the wallet from the more tab, as its row leads there. */
+  async openWallet(): Promise<void> {
+    await this.openTab('more');
+    await this.tap('کیف پول');
+    await this.expectRoute('wallet');
+  }
+
   /** Taps the one visible button of that name, or the element given. */
   async tap(target: string | Locator): Promise<void> {
     const element =

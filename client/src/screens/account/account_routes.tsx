@@ -1,5 +1,5 @@
 import { appRoute } from '#app/router/app_route.ts';
-import { AppTabRouteNames } from '#app/router/app_route_names.ts';
+import { AppTabRouteNames, WalletRouteNames } from '#app/router/app_route_names.ts';
 import type { PelmRoute } from '#app/router/route_types.ts';
 import { TabPlaceholder } from './tab_placeholder.tsx';
 
@@ -13,10 +13,15 @@ export function accountRoutes(): PelmRoute[] {
   return [];
 }
 
-/** The fourth tab of the home shell; it says that the account area is still to come. */
+/**
+ * The fourth tab of the home shell; it says that the account area is still to come, and leads to the
+ * wallet, which is built.
+ */
 export function moreTabRoute(): PelmRoute<undefined> {
   return appRoute(AppTabRouteNames.more, {
     kind: 'tab',
-    build: () => <TabPlaceholder title="بیشتر" />,
+    build: () => (
+      <TabPlaceholder title="بیشتر" rows={[{ label: 'کیف پول', route: WalletRouteNames.wallet }]} />
+    ),
   }) as PelmRoute<undefined>;
 }

@@ -25,6 +25,7 @@ function Balance({ state }: { state: WalletState }) {
   const wallet = state.walletModel;
   if (!wallet) return null;
   const figure = tomanFigure(wallet.credit);
+  const shownAddress = PelmStringHelper.translateDigits(separateEvery4(wallet.address));
   const copyAddress = async () => {
     if (await copyText(wallet.address)) PelmSnackBar.showMessageSnackBar(ADDRESS_COPIED_TEXT);
   };
@@ -43,10 +44,10 @@ function Balance({ state }: { state: WalletState }) {
         type="button"
         className={styles.address}
         dir="ltr"
-        aria-label={`کپی آدرس کیف پول ${separateEvery4(wallet.address)}`}
+        aria-label={`کپی آدرس کیف پول ${shownAddress}`}
         onClick={() => void copyAddress()}
       >
-        {PelmStringHelper.translateDigits(separateEvery4(wallet.address))}
+        {shownAddress}
       </button>
     </section>
   );
