@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { OperationStatus, PelmException, PelmItemStateModel } from 'pelm_core';
-import { fixtures, WalletDataModel } from 'sport_core';
+import { WalletDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WALLET_CARD_FAILURE_TEXT, WalletCard } from './wallet_card.tsx';
 

@@ -1,11 +1,11 @@
 import { PelmException } from 'pelm_core';
 import {
-  fixtures,
   ModifyResultDataModel,
   ModifyResultStatus,
   TransactionDataModel,
   type WalletDataModel,
 } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import type { UsefullWalletAddressDataModel } from '#sal/wallet/models/usefull_wallet_address_data_model.ts';
 import type { WalletMainServices } from '#sal/wallet/services/main/wallet_main_services.ts';
 

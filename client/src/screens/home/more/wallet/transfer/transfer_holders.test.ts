@@ -1,5 +1,5 @@
 import { OperationStatus } from 'pelm_core';
-import { fixtures } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { describe, expect, it } from 'vitest';
 import { UsefullWalletAddressDataModel } from '#sal/wallet/models/usefull_wallet_address_data_model.ts';
 import { FakeWalletServices, ok, refused } from '../testing/fake_wallet_services.ts';

@@ -1,5 +1,6 @@
 import { OperationStatus } from 'pelm_core';
-import { fixtures, WalletDataModel } from 'sport_core';
+import { WalletDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeWalletServices, ok, refused } from '../../testing/fake_wallet_services.ts';
 import { WalletBloc } from './wallet_bloc.ts';

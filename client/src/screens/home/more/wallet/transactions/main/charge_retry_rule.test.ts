@@ -1,4 +1,5 @@
-import { fixtures, TransactionDataModel } from 'sport_core';
+import { TransactionDataModel } from 'sport_core';
+import { fixtures } from 'sport_core/testing';
 import { describe, expect, it } from 'vitest';
 import { shouldShowChargeButton } from './charge_retry_rule.ts';
 
