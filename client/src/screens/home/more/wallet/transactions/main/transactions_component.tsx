@@ -1,8 +1,8 @@
 import { OperationStatus, PelmProgressIndicator, useBlocState } from 'pelm_core';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { AppRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
-import { LoadMoreFooter } from '#widgets/load_more_footer.tsx';
+import { LoadMoreFooter, type LoadMoreSource } from '#widgets/load_more_footer.tsx';
 import { TransactionsBloc } from './bloc/transactions_bloc.ts';
 import {
   TransactionsChargeCheckEvent,
@@ -20,6 +20,17 @@ export function TransactionsComponent() {
   const navigator = useNavigator();
   const bloc = useHolder(TransactionsBloc);
   const state = useBlocState(bloc);
+  const source = useMemo<LoadMoreSource>(
+    () => ({
+      canLoadMore: () => bloc.state.canLoadMore,
+      subscribe: (listener) => bloc.subscribe(listener),
+      // Only a list that holds a transaction has a last one to page after.
+      loadMore: () => {
+        if (bloc.state.transactionList.length > 0) bloc.add(new TransactionsLoadMoreEvent());
+      },
+    }),
+    [bloc],
+  );
 
   useEffect(() => {
     bloc.add(new TransactionsReadEvent());
@@ -70,13 +81,7 @@ export function TransactionsComponent() {
           </li>
         ))}
       </ul>
-      <LoadMoreFooter
-        source={bloc}
-        canLoadMore={() => bloc.state.canLoadMore}
-        onLoadMore={() => {
-          if (bloc.state.transactionList.length > 0) bloc.add(new TransactionsLoadMoreEvent());
-        }}
-      />
+      <LoadMoreFooter source={source} />
     </div>
   );
 }
