@@ -47,15 +47,45 @@ export class PelmEnumUtils {
   ): V | O | undefined {
     const orElse = options?.orElse;
     if (values.length === 0) return orElse ? orElse() : undefined;
-    const fallback = (): V | O | undefined => (orElse ? orElse() : values[0]);
-    if (typeof text !== 'string' || StringExtension.isWhitespace(text)) return fallback();
-    const wanted = text.toLowerCase();
-    const byFullText = PelmStringCheck.containsInside(text, '.');
-    for (const value of values) {
-      const form = fullText(value, values);
-      const candidate = byFullText ? form : form.slice(form.lastIndexOf('.') + 1);
-      if (candidate.toLowerCase() === wanted) return value;
-    }
-    return fallback();
+    const found = PelmEnumUtils.findEnum(text, values);
+    if (found !== undefined) return found;
+    return orElse ? orElse() : values[0];
   }
+
+  /** The value `text` names by the rule of `tryParseEnum`, or undefined when it names none. */
+  static findEnum<V extends string>(text: unknown, values: PelmEnumValues<V>): V | undefined {
+    if (typeof text !== 'string' || StringExtension.isWhitespace(text)) return undefined;
+    const forms = formsOf(values);
+    const byFullText = PelmStringCheck.containsInside(text, '.');
+    return (byFullText ? forms.full : forms.bare).get(text.toLowerCase());
+  }
+}
+
+interface EnumForms<V extends string> {
+  /** "gendertype.male" to its value. */
+  readonly full: ReadonlyMap<string, V>;
+  /** "male" to its value. */
+  readonly bare: ReadonlyMap<string, V>;
+}
+
+// Every model field of an enumeration is read through here, once per pushed item: the lower-case
+// forms are made once per enumeration, not once per value read.
+const formsByValues = new WeakMap<readonly string[], EnumForms<string>>();
+
+function formsOf<V extends string>(values: PelmEnumValues<V>): EnumForms<V> {
+  const known = formsByValues.get(values);
+  if (known) return known as EnumForms<V>;
+  const full = new Map<string, V>();
+  const bare = new Map<string, V>();
+  // The first declared value of a form wins, as a scan in declaration order would find it.
+  for (const value of values) {
+    const form = fullText(value, values);
+    const fullKey = form.toLowerCase();
+    const bareKey = form.slice(form.lastIndexOf('.') + 1).toLowerCase();
+    if (!full.has(fullKey)) full.set(fullKey, value);
+    if (!bare.has(bareKey)) bare.set(bareKey, value);
+  }
+  const forms = { full, bare };
+  formsByValues.set(values, forms);
+  return forms;
 }

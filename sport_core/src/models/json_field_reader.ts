@@ -121,7 +121,7 @@ export class JsonFieldReader {
    */
   enumeration<V extends string>(key: string, enumeration: EnumOf<V>, fallback: V, missingText = ''): V {
     const text = PelmTypeUtils.castStringSafely(this.raw(key), missingText);
-    return PelmEnumUtils.tryParseEnum(text, enumeration.values, { orElse: () => fallback });
+    return PelmEnumUtils.findEnum(text, enumeration.values) ?? fallback;
   }
 
   optionalEnumeration<V extends string>(key: string, enumeration: EnumOf<V>, fallback: V): V | null {
