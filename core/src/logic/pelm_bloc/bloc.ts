@@ -19,6 +19,16 @@ type EventClass<E> = abstract new (...args: never[]) => E;
 export class Bloc<E extends object, S> extends PelmStateHolder<S> {
   readonly #handlers = new Map<EventClass<E>, EventHandler<E, S>>();
   readonly #running = new Set<Promise<void>>();
+  // One emitter serves every event: it holds nothing of the event, and a push-fed holder adds one
+  // event per push.
+  #emit: Emitter<S> | null = null;
+
+  #emitter(): Emitter<S> {
+    this.#emit ??= Object.defineProperty((state: S) => this.emitState(state), 'isDone', {
+      get: () => this.isClosed,
+    }) as Emitter<S>;
+    return this.#emit;
+  }
 
   /** Registers the handler of one event class; one handler per class. */
   protected on<T extends E>(eventClass: EventClass<T>, handler: EventHandler<T, S>): void {
@@ -36,12 +46,9 @@ export class Bloc<E extends object, S> extends PelmStateHolder<S> {
       this.onError(new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`));
       return;
     }
-    const emit = Object.defineProperty((state: S) => this.emitState(state), 'isDone', {
-      get: () => this.isClosed,
-    }) as Emitter<S>;
     let result: void | Promise<void>;
     try {
-      result = handler(event, emit);
+      result = handler(event, this.#emitter());
     } catch (error) {
       this.onError(error);
       return;
