@@ -13,6 +13,7 @@ export * from './logic/pelm_bloc/use_local_bloc.ts';
 export * from './logic/pelm_bloc/wait_for_state.ts';
 export * from './logic/pelm_exception/pelm_exception.ts';
 export * from './logic/pelm_network/pelm_http_provider/pelm_http_provider.ts';
+export * from './logic/pelm_network/pelm_list.ts';
 export * from './logic/pelm_network/pelm_network_settings.ts';
 export * from './logic/pelm_network/pelm_push_upkeep.ts';
 export * from './logic/pelm_network/pelm_web_socket_provider/pelm_web_socket_provider.ts';

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { type PelmListUpkeepOptions, readPushEnvelope, upkeepList } from './pelm_push_upkeep.ts';
+import { PelmList } from './pelm_list.ts';
+import {
+  deliverList,
+  PelmListCache,
+  type PelmListUpkeepOptions,
+  readPushEnvelope,
+  upkeepList,
+  upkeepPelmList,
+} from './pelm_push_upkeep.ts';
 
 interface Item {
   id: number;
@@ -72,6 +80,10 @@ describe('upkeepList', () => {
     ['a push that is not an object is ignored', 'read', replacing, null],
   ])('%s', (_name, push, options, expected) => {
     expect(upkeepList(cache, push, options)).toEqual(expected);
+    // The list form the long lists keep gives the same result.
+    expect(upkeepPelmList(PelmList.of(cache, options.idOf), push, options)?.toArray() ?? null).toEqual(
+      expected,
+    );
   });
 
   it('treats "block" like "edit" where a domain applies it', () => {
@@ -101,6 +113,91 @@ describe('upkeepList', () => {
       },
     };
     expect(upkeepList(cache, { type: 'read', data: [{ id: 1 }] }, strict)).toBeNull();
+  });
+});
+
+describe('PelmListCache', () => {
+  const idOf = (i: Item) => i.id;
+  const page = (...ids: number[]) => ({ type: 'read', data: ids.map((id) => ({ id })) });
+  const apply = (list: PelmListCache<Item>, push: unknown) => list.apply(push, appending);
+
+  it.each<[string, (list: PelmListCache<Item>) => void, number[]]>([
+    [
+      'two first pages asked for (a re-read while the first read is under way) are never doubled',
+      (list) => {
+        list.awaitFirstPage();
+        list.awaitFirstPage();
+        apply(list, page(1, 2));
+        apply(list, page(1, 2));
+      },
+      [1, 2],
+    ],
+    [
+      'a first page replaces what was shown, a later page is appended to it',
+      (list) => {
+        apply(list, page(7, 8));
+        list.awaitFirstPage();
+        apply(list, page(1, 2));
+        apply(list, page(3));
+      },
+      [1, 2, 3],
+    ],
+    [
+      'a first page that failed lets the next page append',
+      (list) => {
+        apply(list, page(1));
+        list.awaitFirstPage();
+        list.firstPageFailed();
+        apply(list, page(2));
+      },
+      [1, 2],
+    ],
+    [
+      'a change while the first page is awaited applies to the list shown, then the page replaces it',
+      (list) => {
+        apply(list, page(1));
+        list.awaitFirstPage();
+        apply(list, { type: 'modify', operation_type: 'add', data: { id: 5 } });
+        expect(list.list.map((i) => i.id)).toEqual([5, 1]);
+        apply(list, page(1, 2));
+      },
+      [1, 2],
+    ],
+    [
+      'pages taken by a listener of its own count the same way',
+      (list) => {
+        list.takePage([item(9)]);
+        list.awaitFirstPage();
+        list.takePage([item(1)]);
+        list.takePage([item(2)]);
+      },
+      [1, 2],
+    ],
+    [
+      'a stop empties the list and forgets the pages asked for',
+      (list) => {
+        apply(list, page(1));
+        list.awaitFirstPage();
+        list.clear();
+        apply(list, page(2));
+        apply(list, page(3));
+      },
+      [2, 3],
+    ],
+  ])('%s', (_name, run, expected) => {
+    const list = new PelmListCache<Item>(idOf);
+    run(list);
+    expect(list.list.map((i) => i.id)).toEqual(expected);
+  });
+
+  it('hands a plain listener an array and a list listener the list itself', () => {
+    const list = PelmList.of([item(1)], idOf);
+    const got: unknown[] = [];
+    deliverList<Item>((array) => got.push(array), list);
+    deliverList<Item>({ pelmList: (same) => got.push(same) }, list);
+    expect(got[0]).toEqual([item(1)]);
+    expect(Array.isArray(got[0])).toBe(true);
+    expect(got[1]).toBe(list);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type PelmAckCallback, PelmException } from 'pelm_core';
+import { type PelmAckCallback, PelmException, type PelmListCache } from 'pelm_core';
 import { ModifyResultDataModel, ModifyResultStatus } from 'sport_core';
 
 /**
@@ -39,6 +39,21 @@ export function ackTextHandler(callback: (result: ModifyResultDataModel<string>)
     const result = ModifyResultDataModel.fromJsonText(ack);
     callback(result.isSuccess && result.data === null ? genericFailure() : result);
   };
+}
+
+/**
+ * The acknowledgement handler of a paged domain's first-page read: the cache starts the list afresh
+ * with the page when it comes, and learns from a failed answer that none will.
+ */
+export function firstPageAckHandler<T>(
+  cache: PelmListCache<T>,
+  callback: (result: ModifyResultDataModel) => void,
+): PelmAckCallback {
+  cache.awaitFirstPage();
+  return ackHandler((result) => {
+    if (result.status === ModifyResultStatus.failed) cache.firstPageFailed();
+    callback(result);
+  });
 }
 
 /** An acknowledgement callback for the requests whose answer nobody waits for. */

@@ -1,3 +1,4 @@
+import type { PelmListListener } from 'pelm_core';
 import type { NewsDataModel } from 'sport_core';
 import { type NewsAckCallback, NewsRemoteServices } from '../remote/news_remote_services.ts';
 
@@ -7,7 +8,7 @@ export class NewsMainServices {
     new NewsRemoteServices().read(cityId, lastItemId, callback, isRefresh);
   }
 
-  onRead(callback: (news: readonly NewsDataModel[]) => void, cityId: number): void {
+  onRead(callback: PelmListListener<NewsDataModel>, cityId: number): void {
     new NewsRemoteServices().onRead(callback, cityId);
   }
 

@@ -1,4 +1,10 @@
-import { isJsonObject, PelmWebSocketProvider, upkeepList } from 'pelm_core';
+import {
+  deliverList,
+  isJsonObject,
+  PelmListCache,
+  type PelmListListener,
+  PelmWebSocketProvider,
+} from 'pelm_core';
 import {
   EmitActionType,
   EmitOperationType,
@@ -6,7 +12,7 @@ import {
   type ModifyResultDataModel,
   NewsDataModel,
 } from 'sport_core';
-import { ackHandler } from '#sal/core/utils/sal_ack.ts';
+import { ackHandler, firstPageAckHandler } from '#sal/core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '#sal/core/utils/sal_request.ts';
 import { objectOrEmpty, readPushWithObjectList } from '#sal/push_data.ts';
 
@@ -20,7 +26,7 @@ export const NewsEvents = {
 } as const;
 
 // The pages of the city's news read so far, in arrival order, kept current by pushes.
-let _localList: readonly NewsDataModel[] = [];
+const _localList = new PelmListCache<NewsDataModel>((news) => news.id);
 
 const socket = () => PelmWebSocketProvider.instance;
 
@@ -35,36 +41,33 @@ const newsRead = (data: Record<string, unknown>) =>
 /** The paged news list of a city and single news items. */
 export class NewsRemoteServices {
   /**
-   * Asks for the page after `lastItemId`. The first page (0), like a refresh, starts the list afresh,
-   * so reading it again never shows a page twice.
+   * Asks for the page after `lastItemId`. The first page (0), like a refresh, starts the list afresh
+   * when it arrives, so reading it again never shows a page twice.
    */
   read(cityId: number, lastItemId: number, callback: NewsAckCallback, isRefresh = false): void {
-    if (isRefresh || lastItemId === 0) _localList = [];
+    const firstPage = isRefresh || lastItemId === 0;
     socket().emitWithAck(
       NewsEvents.readServer,
       newsRead({ city_id: cityId, last_item_id: lastItemId }),
-      ackHandler(callback),
+      firstPage ? firstPageAckHandler(_localList, callback) : ackHandler(callback),
     );
   }
 
-  onRead(callback: (news: readonly NewsDataModel[]) => void, cityId: number): void {
+  onRead(callback: PelmListListener<NewsDataModel>, cityId: number): void {
     socket().onEvent(NewsEvents.readClient(cityId), (payload) => {
       // A page that is not a list adds nothing; it is still a delivery. A page with an entry that is
       // no object is dropped whole.
-      const next = upkeepList(_localList, readPushWithObjectList(payload), {
+      const next = _localList.apply(readPushWithObjectList(payload), {
         read: 'append',
         modify: ['add', 'delete', 'edit', 'block'],
         parse: NewsDataModel.fromJson,
-        idOf: (item) => item.id,
       });
-      if (next === null) return;
-      _localList = next;
-      callback(_localList);
+      if (next !== null) deliverList(callback, next);
     });
   }
 
   offRead(cityId: number): void {
-    _localList = [];
+    _localList.clear();
     socket().offEvent(NewsEvents.readClient(cityId));
   }
 

@@ -1,4 +1,4 @@
-import { OperationStatus } from 'pelm_core';
+import { deliverList, OperationStatus, PelmList, type PelmListListener } from 'pelm_core';
 import { ModifyResultDataModel, ModifyResultStatus, NewsDataModel } from 'sport_core';
 import { fixtures } from 'sport_core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -14,7 +14,7 @@ const ack = (status: 'success' | 'failed', message: string | null = null) =>
 
 /** The news services as the holder sees them, driven by the test. */
 class FakeNewsServices implements NewsServices {
-  listeners: ((news: readonly NewsDataModel[]) => void)[] = [];
+  listeners: PelmListListener<NewsDataModel>[] = [];
   detailListeners: ((news: NewsDataModel) => void)[] = [];
   reads: { cityId: number; lastItemId: number; ack: (r: ModifyResultDataModel) => void }[] = [];
   detailReads: ((r: ModifyResultDataModel) => void)[] = [];
@@ -23,7 +23,7 @@ class FakeNewsServices implements NewsServices {
   read(cityId: number, lastItemId: number, callback: (r: ModifyResultDataModel) => void): void {
     this.reads.push({ cityId, lastItemId, ack: callback });
   }
-  onRead(callback: (news: readonly NewsDataModel[]) => void): void {
+  onRead(callback: PelmListListener<NewsDataModel>): void {
     this.listeners.push(callback);
   }
   offRead(cityId: number): void {
@@ -39,7 +39,8 @@ class FakeNewsServices implements NewsServices {
     this.stops.push(`details ${newsId}`);
   }
   deliver(news: readonly NewsDataModel[]): void {
-    for (const listener of this.listeners) listener(news);
+    const delivered = PelmList.of(news, (n) => n.id);
+    for (const listener of this.listeners) deliverList(listener, delivered);
   }
 }
 

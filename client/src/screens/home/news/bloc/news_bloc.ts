@@ -1,4 +1,4 @@
-import { Bloc, OperationStatus, PelmListeningRead } from 'pelm_core';
+import { Bloc, OperationStatus, type PelmList, PelmListeningRead } from 'pelm_core';
 import type { ModifyResultDataModel, NewsDataModel } from 'sport_core';
 import { readAckFailure } from '#sal/core/utils/sal_ack.ts';
 import { NewsMainServices } from '#sal/news/services/main/news_main_services.ts';
@@ -27,7 +27,7 @@ const newsServices = (): NewsServices => new NewsMainServices();
  * and more may be loaded only while the list is exactly that many full pages long.
  */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
-  private readonly reads: PelmListeningRead<readonly NewsDataModel[], ModifyResultDataModel>;
+  private readonly reads: PelmListeningRead<PelmList<NewsDataModel>, ModifyResultDataModel>;
 
   constructor(
     readonly cityId: number,
@@ -36,7 +36,8 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
     super(NewsState.initial());
     // One listener for the page: listening twice would deliver, and count, every page twice.
     this.reads = new PelmListeningRead(this, {
-      listen: (onPush) => this.services().onRead(onPush, this.cityId),
+      // The list itself, not an array copy of it per push: the news can run long.
+      listen: (onPush) => this.services().onRead({ pelmList: onPush }, this.cityId),
       read: (onAck) => this.services().read(this.cityId, 0, onAck),
       failure: readAckFailure,
       onPush: (list) => {

@@ -1,4 +1,4 @@
-import { OperationStatus, type PelmException } from 'pelm_core';
+import { OperationStatus, type PelmException, PelmList } from 'pelm_core';
 import type { NewsDataModel } from 'sport_core';
 
 /** The news list as shown; compared by identity. */
@@ -7,16 +7,21 @@ export class NewsState {
     readonly canLoadMore: boolean,
     readonly status: OperationStatus,
     readonly exception: PelmException | undefined,
-    readonly newsList: readonly NewsDataModel[],
+    readonly newsList: PelmList<NewsDataModel>,
   ) {}
 
   static initial(): NewsState {
-    return new NewsState(false, OperationStatus.loading, undefined, []);
+    return new NewsState(
+      false,
+      OperationStatus.loading,
+      undefined,
+      PelmList.empty((news) => news.id),
+    );
   }
 
   copyWith(
     status: OperationStatus,
-    args: { canLoadMore?: boolean; exception?: PelmException; newsList?: readonly NewsDataModel[] } = {},
+    args: { canLoadMore?: boolean; exception?: PelmException; newsList?: PelmList<NewsDataModel> } = {},
   ): NewsState {
     return new NewsState(
       args.canLoadMore ?? this.canLoadMore,
