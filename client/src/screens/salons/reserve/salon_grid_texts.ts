@@ -11,7 +11,7 @@ import {
 } from 'sport_core';
 import { SCHEDULE_PLACEHOLDER_ID } from '#logic/schedule_handler.ts';
 import type { SalonReserveDataModel } from '#sal/salon/models/salon_reserve_data_model.ts';
-import { tomansOf, tomanText } from '#widgets/salon_reserve/salon_reserve_texts.ts';
+import { tomansOf, tomanText } from '../salon_reserve_texts.ts';
 import type { TimeOfDay } from './bloc/salon_week_rows.ts';
 
 const RIALS_PER_THOUSAND_TOMANS = 10_000;

@@ -26,6 +26,7 @@ class FakeWeek implements SalonWeekServices {
   readonly reads: { week: number; ack: Ack }[] = [];
   listener: ((week: readonly SalonReserveDataModel[]) => void) | null = null;
   stops = 0;
+  readonly confirmed: number[] = [];
 
   reserveRead(callback: Ack, _salonId: number, week: number): void {
     this.reads.push({ week, ack: callback });
@@ -35,6 +36,9 @@ class FakeWeek implements SalonWeekServices {
   }
   offReserveRead(): void {
     this.stops++;
+  }
+  confirmationReserve(slotId: number): void {
+    this.confirmed.push(slotId);
   }
   push(slots: readonly SalonReserveDataModel[]): void {
     this.listener?.(slots);
@@ -128,7 +132,7 @@ describe('SalonReserveBloc', () => {
     expect([bloc.state.paginationCount, bloc.state.paginationStatus]).toEqual([1, OperationStatus.loading]);
   });
 
-  it('marks the user’s own reservation as the user’s, once, touching neither status', () => {
+  it('confirms the user’s own reservation and marks it as the user’s, once, touching neither status', () => {
     const { bloc, week, states } = opened();
     const taken = slot(2, 10);
     week.push([slot(1, 9), taken, slot(3, 10, { start_date_time: new Date(2030, 0, 6, 10).getTime() })]);
@@ -136,7 +140,7 @@ describe('SalonReserveBloc', () => {
     const mark = new SalonReserveSuccessStatusEvent(new TimeOfDay(10, 0), taken);
     bloc.add(mark);
     bloc.add(mark);
-    expect(states.length).toBe(before + 1);
+    expect([states.length, week.confirmed]).toEqual([before + 1, [2, 2]]);
     const row = bloc.state.reserveData[1];
     expect(row?.cells[0]).toMatchObject({
       id: 2,

@@ -24,14 +24,17 @@ export function signedInUserId(): number {
 }
 
 /** What the week holder calls; a new façade for every call by default. */
-export type SalonWeekServices = Pick<SalonMainServices, 'reserveRead' | 'onReserveRead' | 'offReserveRead'>;
+export type SalonWeekServices = Pick<
+  SalonMainServices,
+  'reserveRead' | 'onReserveRead' | 'offReserveRead' | 'confirmationReserve'
+>;
 
 const salonWeekServices = (): SalonWeekServices => new SalonMainServices();
 
 /**
  * One salon's reservable hours for this week or the next, as grid rows. Every push of the salon's
  * week (asked for, or a slot someone else took) rebuilds the rows from the server's list; the user's
- * own reservation marks its cell at once, under the user's id.
+ * own reservation is confirmed to the server and marks its cell at once, under the user's id.
  */
 export class SalonReserveBloc extends Bloc<SalonReserveEvent, SalonReserveState> {
   /** Set until the first week data has been applied: that push ends the first read. */
@@ -61,6 +64,8 @@ export class SalonReserveBloc extends Bloc<SalonReserveEvent, SalonReserveState>
     this.on(SalonReserveNextPaginationEvent, () => this.changeWeek(SalonWeek.next));
     this.on(SalonReservePreviusPaginationEvent, () => this.changeWeek(SalonWeek.current));
     this.on(SalonReserveSuccessStatusEvent, (event) => {
+      // The server is told once; its answer is not looked at.
+      this.services().confirmationReserve(event.slot.id);
       const rows = markReserved(this.state.reserveData, event.time, event.slot.id, this.userId());
       this.apply(this.state.copyWith({ reserveData: rows }));
     });

@@ -1,5 +1,6 @@
 import { PelmStringHelper } from 'pelm_core';
-import { PelmDateTimeHelper } from 'sport_core';
+import { PelmDateTimeHelper, SESSION_EXPIRED_MESSAGE_TEXT } from 'sport_core';
+import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
 
 /**
  * The texts of a salon reservation that the week grid's sheet and dialog, the reservation history and
@@ -33,4 +34,13 @@ export function thousandTomanText(rials: number): string {
 /** A reservation's start: the weekday, a space, the Jalali date and "ساعت " with the time. */
 export function reserveTimeText(start: Date): string {
   return persian(new PelmDateTimeHelper().getWeekdayFormattedDateTime(start));
+}
+
+/**
+ * A failed read as a page words it: the application table's text, or the session sentence where the
+ * table names the session's end (its routing code is never page text).
+ */
+export function pageFailureText(message: string | undefined): string {
+  if (ServerMessageLocalizer.isSessionEnding(message)) return SESSION_EXPIRED_MESSAGE_TEXT;
+  return ServerMessageLocalizer.localize(message);
 }
