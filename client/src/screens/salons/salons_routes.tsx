@@ -1,3 +1,4 @@
+import type { SalonDataModel } from 'sport_core';
 import { appRoute } from '#app/router/app_route.ts';
 import { type SalonReserveExtra, SalonRouteNames } from '#app/router/app_route_names.ts';
 import { LazyScreenModule } from '#app/router/lazy_route.tsx';
@@ -5,12 +6,34 @@ import { type PelmRoute, PelmRouteExtraError } from '#app/router/route_types.ts'
 import type { SalonReserveDataModel } from '#sal/salon/models/salon_reserve_data_model.ts';
 
 // Each page, its holders and the salon services come when the page is first opened: the rows stay small.
+const listModule = new LazyScreenModule(() => import('./salons_module.ts'));
+const detailsModule = new LazyScreenModule(() => import('./salon_details_module.ts'));
 const reserveModule = new LazyScreenModule(() => import('./salon_reserve_module.ts'));
 const historyModule = new LazyScreenModule(() => import('./reserve_history_module.ts'));
 const reserveDetailsModule = new LazyScreenModule(() => import('./reserve_details_module.ts'));
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
+
+/** A salon record, as the list, the dashboard's suggestions and the map hand it. */
+export function readSalonExtra(value: unknown): SalonDataModel {
+  if (
+    isObject(value) &&
+    Number.isSafeInteger(value.id) &&
+    typeof value.name === 'string' &&
+    Array.isArray(value.sportList) &&
+    isObject(value.latLon)
+  ) {
+    return value as unknown as SalonDataModel;
+  }
+  throw new PelmRouteExtraError(SalonRouteNames.salonDetails, 'a salon');
+}
+
+/** A banner's salon: its id. */
+export function readSalonIdExtra(value: unknown): number {
+  if (Number.isSafeInteger(value)) return value as number;
+  throw new PelmRouteExtraError(SalonRouteNames.salonDetailsFromBanner, 'a salon id');
+}
 
 /**
  * The week grid's extra as the details pages hand it: the salon's name and id and its services. Told by
@@ -42,6 +65,35 @@ export function readReserveExtra(value: unknown): SalonReserveDataModel {
  */
 export function salonRoutes(): PelmRoute[] {
   return [
+    appRoute(SalonRouteNames.salons, {
+      holders: () => [
+        listModule.holder(
+          (m) => m.SalonsBloc,
+          (m) => new m.SalonsBloc(),
+        ),
+      ],
+      build: listModule.page((m) => <m.SalonsScreen />),
+    }),
+    appRoute(SalonRouteNames.salonDetails, {
+      extra: readSalonExtra,
+      holders: (state) => [
+        detailsModule.holder(
+          (m) => m.SalonDetailsBloc,
+          (m) => new m.SalonDetailsBloc(state.extra.id),
+        ),
+      ],
+      build: detailsModule.page((m, extra: SalonDataModel) => <m.SalonDetailsScreen salon={extra} />),
+    }),
+    appRoute(SalonRouteNames.salonDetailsFromBanner, {
+      extra: readSalonIdExtra,
+      holders: (state) => [
+        detailsModule.holder(
+          (m) => m.SalonDetailsBloc,
+          (m) => new m.SalonDetailsBloc(state.extra),
+        ),
+      ],
+      build: detailsModule.page((m) => <m.SalonDetailsFromBannerScreen />),
+    }),
     appRoute(SalonRouteNames.salonReserve, {
       extra: readSalonReserveExtra,
       holders: (state) => [

@@ -69,8 +69,8 @@ export function ReserveDetailsScreen({ reserve }: { reserve: SalonReserveDataMod
           <section className={styles.services} aria-label="لیست خدمات">
             <span className={styles.label}>لیست خدمات:</span>
             <ul className={styles.tiles}>
-              {services.map((service, i) => (
-                <li key={`${service.id}-${i}`} className={styles.tile}>
+              {services.map((service) => (
+                <li key={`${service.id}:${service.name}`} className={styles.tile}>
                   <span>{service.name}</span>
                   <span>{tomanText(service.price)}</span>
                 </li>

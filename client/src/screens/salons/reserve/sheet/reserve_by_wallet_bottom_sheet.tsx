@@ -53,10 +53,10 @@ function ServiceListView({
     <div className={styles.services}>
       <span className={styles.label}>خدمات: </span>
       <ul className={styles.chips} aria-label="خدمات">
-        {services.map((service, i) => {
+        {services.map((service) => {
           const selected = chosen.some((s) => s.equals(service));
           return (
-            <li key={`${service.id}-${i}`}>
+            <li key={`${service.id}:${service.name}`}>
               <button
                 type="button"
                 className={styles.chip}
