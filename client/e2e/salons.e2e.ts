@@ -32,17 +32,12 @@ const figure = (text: string) =>
       .replace(/[^\d]/g, ''),
   );
 
-/** No rating sheet covers the dashboard: its read fails. */
-const noRatingSheet = (backend: Backend) =>
-  backend.control('fail', {
-    event: 'salon_reserve_waiting_for_rate_read_server',
-    kind: 'message',
-    message: 'something wrong',
-  });
+/** Nothing waits for a rating (no sheet covers the dashboard) and no banner is shown. */
+const quietDashboard = (backend: Backend) => backend.control('content_scenario', { name: 'empty' });
 
 /** From the dashboard's tile to the salon's page, then its week grid (next week when asked). */
 async function openWeekGrid(user: User, week: 0 | 1): Promise<Locator> {
-  await user.tap(user.page.getByRole('button', { name: 'رزرو سالن' }));
+  await user.tap('رزرو سالن');
   await user.expectRoute('salons');
   await user.tap(user.top().getByRole('button', { name: new RegExp(SALON_NAME) }));
   await user.expectRoute('salonDetails');
@@ -103,7 +98,7 @@ test.describe('salon reservation', () => {
     backend,
     browser,
   }) => {
-    await noRatingSheet(backend);
+    await quietDashboard(backend);
     const other = await secondUser(browser, backend);
     try {
       await other.user.signIn(SECOND_SEEDED_USER_PHONE);
@@ -134,7 +129,7 @@ test.describe('salon reservation', () => {
   });
 
   test('an hour that has begun shows "گذشته" and opens nothing', async ({ user, backend }) => {
-    await noRatingSheet(backend);
+    await quietDashboard(backend);
     await user.signIn();
     // Wednesday noon of the week on offer, on the phone's clock.
     await user.clock.setFixedTime(thisWeekStart() + 4 * DAY_MS + 12 * HOUR_MS);
@@ -148,7 +143,7 @@ test.describe('salon reservation', () => {
   });
 
   test('offline, paying sends nothing and says the internet is needed', async ({ user, backend }) => {
-    await noRatingSheet(backend);
+    await quietDashboard(backend);
     await user.signIn();
     const grid = await openWeekGrid(user, 1);
     await openSheet(user, grid, NEXT_SUNDAY_17);
@@ -171,12 +166,14 @@ test.describe('salon reservation', () => {
   });
 
   test('the reservation is in the history, and its details give the tracking code and the manager’s number', async ({
-    user,
-    backend,
+    testPage,
   }) => {
-    await noRatingSheet(backend);
-    await user.signIn();
-    const grid = await openWeekGrid(user, 1);
+    // The history has no way in from the home shell yet: a test page opens the salon pages by route.
+    const user = await testPage('salons', { phone: SEEDED_USER_PHONE });
+    await user.push('salonReserve', { salon_name: SALON_NAME, salon_id: 51, salon_service_list: [] });
+    const grid = user.top().getByRole('table', { name: 'ساعت های رزرو' });
+    await user.tap('هفته بعد');
+    await expect(grid).toHaveAttribute('data-week', '1');
     await openSheet(user, grid, NEXT_SUNDAY_17);
     await pay(user);
     await user.tap(
@@ -184,9 +181,10 @@ test.describe('salon reservation', () => {
         .getByRole('dialog', { name: 'سالن با موفقیت رزرو شد' })
         .getByRole('button', { name: 'تایید' }),
     );
+    await expect(cell(grid, NEXT_SUNDAY_17)).toHaveText('شما');
 
-    await user.page.goto('/reserveHistory');
-    await user.expectRoute('reserveHistory', { timeout: 20_000 });
+    await user.push('reserveHistory');
+    await user.expectRoute('reserveHistory');
     const first = user.top().getByRole('list', { name: 'رزرو های من' }).getByRole('button').first();
     await expect(first).toHaveAttribute('data-reserve-id', String(NEXT_SUNDAY_17));
     await expect(first).toHaveAttribute('data-upcoming', 'true');
@@ -196,7 +194,7 @@ test.describe('salon reservation', () => {
     await user.expectRoute('reserveDetails');
     const details = user.top().locator('[data-reserve-details]');
     await expect(details.locator('[data-tracking-code]')).toHaveText('SR-۵۱۱۱۱۷');
-    await expect(details.getByRole('link')).toHaveAttribute('href', /^tel:09\d{9}$/);
+    await expect(details.getByRole('link')).toHaveAttribute('href', 'tel:09123334455');
     await user.expectAccessible();
   });
 });
