@@ -154,14 +154,13 @@ test.describe('salon reservation', () => {
     await user.goOnline();
     await expect(cell(grid, NEXT_SUNDAY_17)).toHaveText('۳۰۰');
     // A later request of the page: had the payment waited for the connection, it would have gone first.
+    const thisWeekReads = async () =>
+      (await user.requests('salon_reserve_read_server')).filter(
+        (r) => (r.data as { data?: { week_pagination?: number } }).data?.week_pagination === 0,
+      ).length;
+    const readsBefore = await thisWeekReads();
     await user.tap('هفته قبل');
-    await expect
-      .poll(async () =>
-        (await user.requests('salon_reserve_read_server')).some(
-          (r) => (r.data as { data?: { week_pagination?: number } }).data?.week_pagination === 0 && r.seq > 0,
-        ),
-      )
-      .toBe(true);
+    await expect.poll(thisWeekReads).toBe(readsBefore + 1);
     expect(await user.requests('salon_reserve_add_by_wallet_server')).toEqual([]);
   });
 

@@ -7,11 +7,11 @@ import {
   PelmScaffoldType,
   useBlocState,
 } from 'pelm_core';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { SalonRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import type { SalonReserveDataModel } from '#sal/salon/models/salon_reserve_data_model.ts';
-import { LoadMoreFooter } from '#widgets/load_more_footer.tsx';
+import { LoadMoreFooter, type LoadMoreSource } from '#widgets/load_more_footer.tsx';
 import { TwoToneAppBar } from '#widgets/two_tone_app_bar.tsx';
 import { pageFailureText, reserveTimeText } from '../salon_reserve_texts.ts';
 import {
@@ -63,6 +63,14 @@ export function ReserveHistoryScreen() {
   useEffect(() => {
     bloc.add(new ReserveHistoryReadEvent());
   }, [bloc]);
+  const loadMore = useMemo<LoadMoreSource>(
+    () => ({
+      canLoadMore: () => bloc.state.canLoadMore,
+      subscribe: (listener) => bloc.subscribe(() => listener()),
+      loadMore: () => bloc.add(new ReserveHistoryLoadMoreEvent()),
+    }),
+    [bloc],
+  );
 
   let body: ReactNode = null;
   if (state.status === OperationStatus.loading) {
@@ -94,11 +102,7 @@ export function ReserveHistoryScreen() {
               </li>
             ))}
           </ul>
-          <LoadMoreFooter
-            source={bloc}
-            canLoadMore={() => bloc.state.canLoadMore}
-            onLoadMore={() => bloc.add(new ReserveHistoryLoadMoreEvent())}
-          />
+          <LoadMoreFooter source={loadMore} />
         </div>
       );
   }
