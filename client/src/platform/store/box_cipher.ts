@@ -107,16 +107,17 @@ export class BoxCipher {
     const plain = new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv }, this.key, chain));
     indices.forEach((index, k) => {
       const start = starts[k]!;
+      const end = k === indices.length - 1 ? total : starts[k + 1]!;
       // Each value is a view of the one plaintext; nothing else holds it, so it is mended in place.
-      const out = plain.subarray(start, k === indices.length - 1 ? total : starts[k + 1]!);
       if (k > 0) {
         // The value's own initialisation vector is its first block.
         const value = values[index]!;
         for (let i = 0; i < AES_BLOCK_BYTES; i++) {
-          out[i] = out[i]! ^ chain[start - AES_BLOCK_BYTES + i]! ^ value[i]!;
+          plain[start + i] = plain[start + i]! ^ chain[start - AES_BLOCK_BYTES + i]! ^ value[i]!;
         }
       }
-      results[index] = withoutPadding(out);
+      const count = paddingCount(plain, start, end);
+      if (count > 0) results[index] = plain.subarray(start, end - count);
     });
   }
 }
@@ -126,12 +127,12 @@ function isWholeBlocks(ivAndCipherText: Uint8Array): boolean {
   return cipherLength > 0 && cipherLength % AES_BLOCK_BYTES === 0;
 }
 
-/** PKCS#7: 1 to 16 bytes, each holding their count; none when they do not. */
-function withoutPadding(padded: Uint8Array): Uint8Array | undefined {
-  const count = padded[padded.length - 1]!;
-  if (count < 1 || count > AES_BLOCK_BYTES) return undefined;
-  for (let i = padded.length - count; i < padded.length; i++) if (padded[i] !== count) return undefined;
-  return padded.subarray(0, padded.length - count);
+/** PKCS#7 at the end of `padded[start, end)`: 1 to 16 bytes, each holding their count; 0 when they do not. */
+function paddingCount(padded: Uint8Array, start: number, end: number): number {
+  const count = padded[end - 1]!;
+  if (count < 1 || count > AES_BLOCK_BYTES || count > end - start) return 0;
+  for (let i = end - count; i < end; i++) if (padded[i] !== count) return 0;
+  return count;
 }
 
 // Web Crypto takes views over plain ArrayBuffers only.

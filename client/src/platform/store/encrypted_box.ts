@@ -40,11 +40,22 @@ export function boxFileNames(name: string): { data: string; compaction: string; 
   return { data, compaction: `${data}${COMPACTION_FILE_SUFFIX}`, lock: `${name}${LOCK_FILE_EXTENSION}` };
 }
 
-interface StoredFrame {
-  readonly offset: number;
-  readonly length: number;
-  /** The frame as the file holds it, so the file can be checked against memory and rebuilt from it. */
-  readonly bytes: Uint8Array;
+class StoredFrame {
+  /** `source` holds the frame's bytes from `at` on: the file as read, or the append that wrote it. */
+  constructor(
+    readonly offset: number,
+    readonly length: number,
+    private readonly source: Uint8Array,
+    private readonly at: number,
+  ) {}
+
+  /**
+   * The frame as the file holds it, so the file can be checked against memory and rebuilt from it;
+   * made only when asked for, as a box of thousands of frames opens without needing one of them.
+   */
+  get bytes(): Uint8Array {
+    return this.source.subarray(this.at, this.at + this.length);
+  }
 }
 
 /** Where every live frame lies in the file, as read from the file itself. */
@@ -149,7 +160,7 @@ export class EncryptedBox {
         if (decrypted === undefined)
           throw new BoxFormatError(`The value of "${String(key)}" does not decrypt.`);
         committed.set(key, decodeValue(decrypted));
-        live.set(key, { offset, length, bytes: bytes.subarray(offset, offset + length) });
+        live.set(key, new StoredFrame(offset, length, bytes, offset));
       }
       if (validLength < bytes.length) await file.truncate(validLength);
       return new EncryptedBox(
@@ -382,8 +393,7 @@ export class EncryptedBox {
         this.deletedCount++;
       } else {
         if (this.frames.delete(change.key)) this.deletedCount++;
-        const frameBytes = bytes.subarray(position, position + length);
-        this.frames.set(change.key, { offset: offset + position, length, bytes: frameBytes });
+        this.frames.set(change.key, new StoredFrame(offset + position, length, bytes, position));
         this.committedValues.set(change.key, change.value);
       }
       position += length;
@@ -546,7 +556,7 @@ export class EncryptedBox {
     let deleted = 0;
     for (const { key, value, offset, length } of parsed.frames) {
       if (frames.delete(key)) deleted++;
-      if (value !== null) frames.set(key, { offset, length, bytes: bytes.subarray(offset, offset + length) });
+      if (value !== null) frames.set(key, new StoredFrame(offset, length, bytes, offset));
     }
     if (frames.size !== this.frames.size) return undefined;
     for (const [key, frame] of frames) {
@@ -573,7 +583,7 @@ function framesInOrder(frames: readonly (readonly [BoxKey, Uint8Array])[]): {
   const layout = new Map<BoxKey, StoredFrame>();
   let offset = 0;
   for (const [key, frame] of frames) {
-    layout.set(key, { offset, length: frame.length, bytes: bytes.subarray(offset, offset + frame.length) });
+    layout.set(key, new StoredFrame(offset, frame.length, bytes, offset));
     offset += frame.length;
   }
   return { bytes, frames: layout };
