@@ -1,4 +1,5 @@
-// Browser tests: a Chromium (brought here when missing), both bundles built, then Playwright.
+// Browser tests: a Chromium (brought here when missing), both bundles built (the first paint's script
+// budget checked on the way), then Playwright.
 import { join } from 'node:path';
 import { buildClient, buildHarness } from './build.mjs';
 import { ensureChromium, machine } from './chromium.mjs';
@@ -11,6 +12,8 @@ if (chromium.error) {
   process.exit(1);
 }
 let status = buildClient();
+// The build's budget: the JavaScript fetched before the first paint.
+if (status === 0) status = run('npx', ['tsx', 'scripts/first_paint_budget.ts']);
 if (status === 0) status = buildHarness();
 if (status === 0) {
   status = run(
