@@ -16,6 +16,8 @@ export default defineConfig({
     css: { modules: { classNameStrategy: 'non-scoped' } },
     testTimeout: 15_000,
     pool: 'threads',
+    // The colour library's modules import each other without file extensions, as only a bundler reads them.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
       {
         extends: true,

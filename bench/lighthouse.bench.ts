@@ -4,7 +4,7 @@
 // JavaScript the browser fetched before its first paint (as sent on the wire, and gzip). It builds
 // nothing: run it after `npm run build`.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -17,7 +17,9 @@ const dist = join(root, 'client', 'dist');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const SERVER_START_TIMEOUT_MS = 20_000;
 const SIGN_IN_TIMEOUT_MS = 30_000;
-const RUNS = 3;
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+/** A folder to keep each run's whole report in, for a closer look. */
+const REPORT_DIR = process.env.LIGHTHOUSE_REPORT_DIR;
 const CODE = '123456';
 /** A number the back-end does not know: a new user without ratings waiting, so no sheet covers the dashboard. */
 const BENCH_PHONE = '09125559090';
@@ -117,6 +119,13 @@ async function runLighthouse(url: string, port: number, keepStorage: boolean): P
   });
   if (!result) throw new Error('Lighthouse gave no result');
   const { lhr } = result;
+  if (REPORT_DIR) {
+    mkdirSync(REPORT_DIR, { recursive: true });
+    writeFileSync(
+      join(REPORT_DIR, `${new URL(url).pathname.replace(/\W/g, '_')}-${Date.now()}.json`),
+      JSON.stringify(lhr),
+    );
+  }
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
   const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   const metrics = (lhr.audits.metrics?.details as { items?: Record<string, number>[] } | undefined)

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -34,15 +35,33 @@ function hostFiles(): Plugin {
   };
 }
 
+/** The splash's style sheet, in the page itself: the first screen paints before any file more arrives. */
+export const SPLASH_STYLE_MARKER = '<!-- pelm:splash-style -->';
+function inlineSplashStyle(): Plugin {
+  const sheet = resolve(root, 'src/screens/app_entry/splash/splash.css');
+  return {
+    name: 'inline-splash-style',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(SPLASH_STYLE_MARKER)) return html;
+        return html.replace(SPLASH_STYLE_MARKER, () => `<style>${readFileSync(sheet, 'utf8')}</style>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root,
-  plugins: [react(), hostFiles()],
+  plugins: [react(), inlineSplashStyle(), hostFiles()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    // The chunk graph, for the check of what the page fetches before its first paint.
+    manifest: true,
     // Every browser the app targets preloads modules natively; the polyfill would only add weight.
     modulePreload: { polyfill: false },
     // The map library is one large chunk that loads only with the map; the first screen has its own budget.

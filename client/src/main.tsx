@@ -12,6 +12,7 @@ import { initializeFirebase, loadEnvironment } from './platform/env.ts';
 import { initDataBase } from './platform/local_database.ts';
 import { StoreAlreadyOpenError } from './platform/store/box_storage.ts';
 import { AppThemeDataBaseController } from './platform/theme_database_controller.ts';
+import { removeBootSplash } from './screens/app_entry/splash/boot_splash.ts';
 
 /** The navigation bar's colour, the dark background whatever the theme. */
 export const NAVIGATION_BAR_COLOR = '#121212';
@@ -99,9 +100,12 @@ function linkWebAppManifest(): void {
 
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  window.addEventListener('load', () => {
+  const register = () => {
     navigator.serviceWorker.register('/sw.js').catch((error: unknown) => console.error(error));
-  });
+  };
+  // The page's script loads this module after the first paint, often once the page has loaded.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register);
 }
 
 const container = document.getElementById('root');
@@ -117,6 +121,8 @@ if (container && isPaymentReturnPath(location.pathname)) {
     // Only the tab that holds the store runs the application, so only it answers payment returns.
     .then(() => paymentReturns.listen())
     .catch((error: unknown) => {
+      // The page's splash would hide what follows.
+      removeBootSplash();
       // A second tab cannot open the store: that one failure is told to the user, in Persian.
       if (error instanceof StoreAlreadyOpenError) container.textContent = error.message;
       console.error(error);

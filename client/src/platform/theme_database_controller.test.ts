@@ -1,8 +1,11 @@
+// @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { darkTheme, lightTheme } from 'sport_core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localBox } from './local_database.ts';
 import { closeDataBase, openMemoryDataBase } from './store/memory_data_base.ts';
-import { AppThemeDataBaseController } from './theme_database_controller.ts';
+import { AppThemeDataBaseController, BOOT_THEME_HINT_KEY } from './theme_database_controller.ts';
 
 let reopen: () => Promise<void>;
 beforeEach(async () => {
@@ -37,5 +40,18 @@ describe('AppThemeDataBaseController', () => {
     await reopen();
     expect(localBox.get('themeType')).toBe('Brightness.light');
     expect(new AppThemeDataBaseController().getTheme()).toBe(lightTheme);
+  });
+
+  it('tells the page the palette in force, for the splash it paints before any script', async () => {
+    localStorage.clear();
+    const controller = new AppThemeDataBaseController();
+    controller.getTheme();
+    expect(localStorage.getItem(BOOT_THEME_HINT_KEY)).toBe('dark');
+    controller.setTheme(lightTheme);
+    expect(localStorage.getItem(BOOT_THEME_HINT_KEY)).toBe('light');
+    // The page reads the hint under that very key, and takes "light" from it.
+    const page = readFileSync(join(process.cwd(), 'client', 'index.html'), 'utf8');
+    expect(page).toContain(`localStorage.getItem("${BOOT_THEME_HINT_KEY}") === "light"`);
+    await localBox.flush();
   });
 });

@@ -14,11 +14,6 @@ const introNotification = new LazyScreenModule(
   () => import('./intro_notification/intro_notification_permission_screen.tsx'),
 );
 
-/** While the splash waits, the pages it may lead to are fetched. */
-function preloadEntryScreens(): void {
-  for (const module of [requestOtp, selectCity, introNotification]) module.preload().catch(() => undefined);
-}
-
 /** The code entry's extra: the permitted instant as an integer and the phone number as text. */
 export function readCompareOtpExtra(value: unknown): CompareOtpExtra {
   const extra = isJsonObject(value) ? value : {};
@@ -34,7 +29,7 @@ export function readCompareOtpExtra(value: unknown): CompareOtpExtra {
 
 /** The rows of the sign-in road. */
 export function entryRoutes(): PelmRoute[] {
-  const splash = () => <SplashScreen preload={preloadEntryScreens} />;
+  const splash = () => <SplashScreen />;
   return [
     appRoute(EntryRouteNames.root, { openSignedOut: true, build: splash }),
     appRoute(EntryRouteNames.splash, { openSignedOut: true, build: splash }),

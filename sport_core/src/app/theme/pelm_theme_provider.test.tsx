@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BasePelmThemeController } from './base_pelm_theme_controller.ts';
+import { MATERIAL_SCHEME_VARIABLES } from './pelm_material_scheme_values.ts';
 import { darkTheme, lightTheme, type PelmThemeModel } from './pelm_theme_model.ts';
 import {
   PelmThemeProvider,
@@ -49,6 +50,10 @@ describe('PelmThemeProvider', () => {
     expect(root.getPropertyValue('--pelm-primary-color')).toBe('rgb(194 126 249)');
     expect(root.getPropertyValue('--pelm-background-color')).toBe('rgb(18 18 18)');
     expect(root.getPropertyValue('--pelm-splash-color')).toBe('rgb(194 126 249 / 0.3)');
+    // The scheme is there at once, without the colour library's chunk.
+    expect(root.getPropertyValue('--md-sys-color-primary')).toBe(
+      MATERIAL_SCHEME_VARIABLES.dark['--md-sys-color-primary'],
+    );
   });
 
   it('switches in place: the same reader shows the new palette, and two switches come back', () => {

@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import type { BasePelmThemeController } from './base_pelm_theme_controller.ts';
+import { MATERIAL_SCHEME_VARIABLES } from './pelm_material_scheme_values.ts';
 import styles from './pelm_theme.module.css';
 import { applyThemeCssVariables, themeCssVariables } from './pelm_theme_css.ts';
 import { darkTheme, lightTheme, type PelmThemeModel } from './pelm_theme_model.ts';
@@ -55,6 +56,11 @@ export function PelmThemeProvider({ controller, child, children, target }: PelmT
     if (styles.root) element.classList.add(styles.root);
     element.style.colorScheme = theme.isDark ? 'dark' : 'light';
     applyThemeCssVariables(element, themeCssVariables(theme));
+    // The two palettes' schemes are worked out ahead, so the first screen loads no colour library.
+    if (theme === lightTheme || theme === darkTheme) {
+      applyThemeCssVariables(element, MATERIAL_SCHEME_VARIABLES[theme.brightness]);
+      return;
+    }
     let live = true;
     void import('./pelm_material_scheme.ts').then(
       (scheme) => {

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useState } from 'react';
 import { usePelmTheme } from 'sport_core';
 import { useNavigator, usePelmPage } from '#app/router/navigator_context.tsx';
 import { PRODUCT_NAME } from '../services/entry_settings.ts';
-import styles from './splash_screen.module.css';
+import { bootSplashElapsedMs, removeBootSplash } from './boot_splash.ts';
 
 export const APP_LOGO_URL = '/images/app_logo.svg';
 export const MAKER_LOGO_URL = '/images/maker_logo.svg';
@@ -16,19 +16,21 @@ export const SPLASH_DELAY_MS = 3000;
 const loadDecision = () => import('./splash_decision.ts');
 
 /**
- * Every start's first page: the logo and name for three seconds, then the entry decision. The next
- * screens' scripts are fetched meanwhile, so the decision's page opens at once.
+ * Every start's first page: the logo and name for three seconds, then the entry decision. Its look is
+ * the page's own splash (splash.css, inline in index.html), which it replaces where that one is.
  */
-export function SplashScreen({ preload }: { preload?: () => void }) {
+export function SplashScreen() {
   const navigator = useNavigator();
   const page = usePelmPage();
   const theme = usePelmTheme();
+  const [elapsedMs] = useState(() => bootSplashElapsedMs());
+
+  useLayoutEffect(() => removeBootSplash(), []);
 
   useEffect(() => {
     let shown = true;
     const decision = loadDecision();
     decision.catch(() => undefined);
-    preload?.();
     const timer = setTimeout(() => {
       void decision
         .catch(loadDecision)
@@ -43,26 +45,27 @@ export function SplashScreen({ preload }: { preload?: () => void }) {
       shown = false;
       clearTimeout(timer);
     };
-  }, [navigator, page.key, preload]);
+  }, [navigator, page.key]);
 
-  // The first screen's own markup: the shared scaffold, texts and entrances stay out of its script,
-  // and the style sheet draws the same look (the page's background, the staggered entrance).
+  // The first screen's own markup, the same as the page's (index.html): the shared scaffold, texts
+  // and entrances stay out of its script.
+  const style = { '--pelm-splash-elapsed': `${Math.round(elapsedMs)}ms` } as CSSProperties;
   return (
-    <div className={styles.splash}>
-      <div className={styles.column}>
-        <div className={styles.logo}>
+    <div className="pelm-splash" style={style}>
+      <div className="pelm-splash-column">
+        <div className="pelm-splash-logo">
           <img src={APP_LOGO_URL} width={240} height={240} alt={PRODUCT_NAME} draggable={false} />
-          <span className={styles.shimmer} aria-hidden="true" />
+          <span className="pelm-splash-shimmer" aria-hidden="true" />
         </div>
-        <div className={styles.gap27} />
-        <h1 className={styles.title}>{PRODUCT_NAME}</h1>
-        <div className={styles.gap9} />
-        <p className={styles.subtitle}>{SPLASH_SUBTITLE}</p>
+        <div className="pelm-splash-gap27" />
+        <h1 className="pelm-splash-title">{PRODUCT_NAME}</h1>
+        <div className="pelm-splash-gap9" />
+        <p className="pelm-splash-subtitle">{SPLASH_SUBTITLE}</p>
       </div>
-      <div className={styles.maker}>
-        <div className={styles.makerRow} data-dark={theme.isDark}>
-          <img src={MAKER_LOGO_URL} width={23} height={23} alt="" className={styles.makerLogo} />
-          <span className={styles.makerName}>{MAKER_NAME}</span>
+      <div className="pelm-splash-maker">
+        <div className="pelm-splash-maker-row" data-dark={theme.isDark}>
+          <img src={MAKER_LOGO_URL} width={23} height={23} alt="" className="pelm-splash-maker-logo" />
+          <span className="pelm-splash-maker-name">{MAKER_NAME}</span>
         </div>
       </div>
     </div>
