@@ -195,3 +195,80 @@ test('a saved destination is deleted after "بله", and only then', async ({ us
   await expect(user.top().getByRole('heading', { name: 'مقصد ها' })).toBeVisible();
   expect(await user.requests('user_wallet_usefull_address_delete_server')).toHaveLength(1);
 });
+
+test('the list pages by thirty as it is scrolled, and a pending charge is checked again once', async ({
+  user,
+}) => {
+  await user.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await user.signIn();
+  await user.openWallet();
+  // The address is copied without its grouping blanks.
+  await user.tap(user.top().getByRole('button', { name: /^کپی آدرس کیف پول/ }));
+  await user.expectSnackBar('آدرس کیف پول با موفقیت کپی شد.');
+  expect(await user.page.evaluate(() => navigator.clipboard.readText())).toMatch(/^\d{16}$/);
+  await user.tap('گزارشات');
+  await user.expectSnackBar('در حال حاضر این ویژگی فعال نیست.');
+  await user.expectRoute('wallet');
+
+  // Sixty-six transactions: 30, then 60, then 66, and no request after the short page.
+  await expect(transactions(user)).toHaveCount(30);
+  await transactions(user).last().scrollIntoViewIfNeeded();
+  await expect(transactions(user)).toHaveCount(60);
+  await transactions(user).last().scrollIntoViewIfNeeded();
+  await expect(transactions(user)).toHaveCount(66);
+  await transactions(user).last().scrollIntoViewIfNeeded();
+  await expect(user.top().locator('[data-footer="noMore"]')).toHaveCount(1);
+  const pages = await user.requests('user_wallet_transaction_read_server');
+  expect(pages.map((r) => (r.data as { data: { last_item_id: number } }).data.last_item_id)).toEqual([
+    0,
+    expect.any(Number),
+    expect.any(Number),
+  ]);
+
+  // The seeded charge left at the payment page an hour ago offers the check; the server finds it
+  // unpaid, and a wallet opened again shows it failed, with nothing more to retry.
+  const pending = transactions(user).first();
+  await expect(pending).toContainText('شارژ حساب');
+  await user.tap(pending.getByRole('button', { name: 'تلاش مجدد', exact: true }));
+  await expect.poll(async () => (await user.requests('user_wallet_charge_check_server')).length).toBe(1);
+  await user.tap('بازگشت');
+  await user.tap('کیف پول');
+  await expect(transactions(user).first()).toContainText('ناموفق');
+  await expect(
+    transactions(user).first().getByRole('button', { name: 'تلاش مجدد', exact: true }),
+  ).toHaveCount(0);
+});
+
+test('a typed address is looked up and opens the second step with its owner', async ({ user }) => {
+  await user.signIn();
+  await user.openWallet();
+  await user.tap('انتقال');
+  const address = user.top().getByPlaceholder('آدرس کیف پول را وارد نمایید...');
+  await user.tap('ادامه');
+  await expect(user.top()).toContainText('وارد کردن این مقدار ضروری می باشد.');
+  // A seventeenth character is refused.
+  await address.pressSequentially('58946390000003021');
+  await expect(address).toHaveValue('5894 6390 0000 0302');
+  await user.tap('ادامه');
+  await user.expectRoute('transferStep2');
+  await expect(user.top().getByRole('region', { name: /مقصد/ })).toContainText('حسین نوری');
+  const lookups = await user.requests('user_wallet_transfer_step_one_server');
+  expect(lookups.map((r) => (r.data as { data: unknown }).data)).toEqual([
+    { target_wallet_address: '5894639000000302' },
+  ]);
+  // Leaving the second step comes back to the first unchanged.
+  await user.tap('بازگشت');
+  await user.expectRoute('transferStep1');
+  await expect(address).toHaveValue('5894 6390 0000 0302');
+});
+
+test('a payment return that no open application hears says where to go back', async ({ page, user }) => {
+  await page.goto('/payment/success');
+  await expect(page.getByRole('heading', { name: 'پرداخت با موفقیت انجام شد.' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText(
+    'برنامه در این مرورگر باز نیست. برای دیدن موجودی و تراکنش‌های کیف پول، برنامه را باز کنید.',
+  );
+  await user.expectAccessible();
+  await page.getByRole('link', { name: 'ورود به برنامه' }).click();
+  await expect(page.getByRole('heading', { name: 'پلم zevoz' })).toBeVisible();
+});
