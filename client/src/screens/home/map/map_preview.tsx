@@ -1,5 +1,5 @@
 import { mdiStar } from '@mdi/js';
-import { PelmIcon, PelmMaybeHero, PelmStringHelper, PelmText } from 'pelm_core';
+import { PelmIcon, PelmMaybeHero, PelmStringHelper, PelmText, pelmTouchTargetClass } from 'pelm_core';
 import { memo } from 'react';
 import type { Brightness, PoolDataModel, SalonDataModel } from 'sport_core';
 import { hideBrokenPicture } from '#widgets/hide_broken_picture.ts';
@@ -40,7 +40,7 @@ export const MapPreview = memo(function MapPreview({
       <div className={styles.closeRow}>
         <button
           type="button"
-          className={`${styles.glass} ${styles.closeButton}`}
+          className={`${styles.glass} ${styles.closeButton} ${pelmTouchTargetClass}`}
           data-brightness={brightness}
           aria-label="بستن پیش نمایش"
           onClick={onClose}
@@ -60,7 +60,11 @@ export const MapPreview = memo(function MapPreview({
               <PelmIcon path={mdiStar} size={15} color="#ffeb3b" />
             </span>
           </div>
-          <button type="button" className={styles.view} onClick={() => onView(facility)}>
+          <button
+            type="button"
+            className={`${styles.view} ${pelmTouchTargetClass}`}
+            onClick={() => onView(facility)}
+          >
             مشاهده
           </button>
         </div>

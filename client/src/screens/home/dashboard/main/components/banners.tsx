@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { OperationStatus, PelmText, useBlocState } from 'pelm_core';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type KeyboardEvent, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppTabRouteNames } from '#app/router/app_route_names.ts';
 import type { AppNavigator } from '#app/router/navigator_context.tsx';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
@@ -102,7 +102,8 @@ function Carousel({ banners }: { banners: readonly BannerDataModel[] }) {
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   const reducedMotion = usePrefersReducedMotion();
-  const [inViewSlides, setInViewSlides] = useState<readonly number[]>([0]);
+  // The banner the keyboard turned to, which takes the focus once it is the one shown.
+  const focusWhenShown = useRef<number | null>(null);
   const open = useOpenBanner();
   const navigator = useNavigator();
   const inView = useDashboardInView(navigator);
@@ -110,10 +111,8 @@ function Carousel({ banners }: { banners: readonly BannerDataModel[] }) {
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setCurrentIndex(embla.selectedScrollSnap());
-    const onSlidesInView = () => setInViewSlides(embla.slidesInView());
     embla.on('select', onSelect);
     embla.on('reInit', onSelect);
-    embla.on('slidesInView', onSlidesInView);
     const root = embla.rootNode();
     const onFocusIn = () => setFocused(true);
     const onFocusOut = (e: FocusEvent) => {
@@ -122,13 +121,11 @@ function Carousel({ banners }: { banners: readonly BannerDataModel[] }) {
     root.addEventListener('focusin', onFocusIn);
     root.addEventListener('focusout', onFocusOut);
     onSelect();
-    onSlidesInView();
     return () => {
       root.removeEventListener('focusin', onFocusIn);
       root.removeEventListener('focusout', onFocusOut);
       embla.off('select', onSelect);
       embla.off('reInit', onSelect);
-      embla.off('slidesInView', onSlidesInView);
     };
   }, [embla]);
 
@@ -138,11 +135,31 @@ function Carousel({ banners }: { banners: readonly BannerDataModel[] }) {
     return () => clearInterval(timer);
   }, [embla, inView, touching, hovered, focused, reducedMotion, banners.length]);
 
+  // Only the banner in view takes the focus, so the arrow keys turn the banners, in the reading
+  // direction, and the focus goes along.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (!embla || banners.length < 2 || (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight')) return;
+    event.preventDefault();
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const step = (event.key === 'ArrowLeft') === rtl ? 1 : -1;
+    const index = (embla.selectedScrollSnap() + step + banners.length) % banners.length;
+    focusWhenShown.current = index;
+    embla.scrollTo(index);
+  };
+  useEffect(() => {
+    if (!embla || focusWhenShown.current !== currentIndex) return;
+    focusWhenShown.current = null;
+    embla.slideNodes()[currentIndex]?.querySelector('button')?.focus({ preventScroll: true });
+  }, [embla, currentIndex]);
+
   return (
     <div className={styles.carousel} data-top-banners="">
-      <div
+      <section
         className={styles.carouselViewport}
         ref={viewport}
+        aria-label="بنرها"
+        aria-roledescription="اسلایدر"
+        onKeyDown={onKeyDown}
         onPointerDown={() => setTouching(true)}
         onPointerUp={() => setTouching(false)}
         onPointerCancel={() => setTouching(false)}
@@ -154,9 +171,11 @@ function Carousel({ banners }: { banners: readonly BannerDataModel[] }) {
       >
         <div className={styles.carouselTrack}>
           {banners.map((banner, i) => (
-            // A slide out of view cannot take the focus: the track would not bring it into view.
+            // A slide out of view cannot take the focus: the track would not bring it into view. Each
+            // slide fills the view, so the one shown is the one selected (the observer of slides in
+            // view also counts the neighbour that only touches its edge).
             // biome-ignore lint/suspicious/noArrayIndexKey: a banner may be listed twice; the place tells them apart.
-            <div className={styles.carouselSlide} key={`${banner.id}-${i}`} inert={!inViewSlides.includes(i)}>
+            <div className={styles.carouselSlide} key={`${banner.id}-${i}`} inert={i !== currentIndex}>
               <button
                 type="button"
                 className={styles.bannerButton}
@@ -175,7 +194,7 @@ function Carousel({ banners }: { banners: readonly BannerDataModel[] }) {
             </div>
           ))}
         </div>
-      </div>
+      </section>
       <div className={styles.dotsPill} aria-hidden="true">
         {banners.map((banner, i) => (
           <span
