@@ -124,7 +124,10 @@ class OpfsBoxFile implements BoxFile {
       });
       return;
     }
-    await this.channel.call({ op: 'write', handle, position, bytes });
+    // A message carries a view's whole buffer: a view into a larger one (a frame of the file as read)
+    // is sent as a copy of its own bytes.
+    const own = bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+    await this.channel.call({ op: 'write', handle, position, bytes: own });
   }
 
   async truncate(size: number): Promise<void> {
