@@ -1,4 +1,4 @@
-import { PelmStringHelper } from 'pelm_core';
+import { PelmSpokenText, PelmStringHelper } from 'pelm_core';
 import type { PoolDataModel } from 'sport_core';
 import { roundedThousandToman } from '#widgets/facility/facility_texts.ts';
 import styles from './pool_price_view.module.css';
@@ -24,13 +24,6 @@ export function poolAdultPrice(pool: PoolDataModel): { full: number; paid: numbe
   };
 }
 
-/** The price as a screen reader says it. */
-export function poolPriceLabel(pool: PoolDataModel): string {
-  const { paid, discount } = poolAdultPrice(pool);
-  const off = discount === 0 ? '' : `، ${persian(discount)} درصد تخفیف`;
-  return `${persian(paid)} ${THOUSAND_TOMAN}${off}`;
-}
-
 /** "قیمت: " (on a card), the struck full price when discounted (on a card), the paid price, the unit. */
 export function PoolPrice({
   pool,
@@ -45,7 +38,12 @@ export function PoolPrice({
   return (
     <span className={styles.price} data-pool-price="">
       {label ? <span className={styles.label}>{label}</span> : null}
-      {struck && discount !== 0 ? <s className={styles.struck}>{`${persian(full)} `}</s> : null}
+      {struck && discount !== 0 ? (
+        <s className={styles.struck}>
+          <PelmSpokenText text="قیمت پیشین " />
+          {`${persian(full)} `}
+        </s>
+      ) : null}
       <span className={styles.paid}>{`${persian(paid)} `}</span>
       <span className={styles.label}>{THOUSAND_TOMAN}</span>
     </span>

@@ -4,6 +4,7 @@ import {
   PelmFocusNode,
   PelmIcon,
   PelmProgressIndicator,
+  PelmSpokenText,
   PelmTextEditingController,
   PelmTextFormField,
 } from 'pelm_core';
@@ -191,7 +192,9 @@ export function FacilityListView<T extends ListedFacility>({
 export function FacilityRate({ rate }: { rate: number }) {
   return (
     <span className={styles.rate}>
+      {rate === 0 ? null : <PelmSpokenText text="امتیاز " />}
       <span>{facilityRateText(rate)}</span>
+      {rate === 0 ? null : <PelmSpokenText text=" از ۵" />}
       <PelmIcon path={mdiStar} size={18} className={styles.star} />
     </span>
   );
@@ -208,7 +211,6 @@ export function FacilityCard({
   pictureBadge,
   gender,
   rate,
-  label,
   onTap,
 }: {
   image: string;
@@ -217,12 +219,11 @@ export function FacilityCard({
   pictureBadge?: ReactNode;
   gender: GymGenderType;
   rate: number;
-  /** What the card says to a screen reader: the name and the price at least. */
-  label: string;
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.card} onClick={onTap} aria-label={label}>
+    // The card is heard with all it shows: its name is its content.
+    <button type="button" className={styles.card} onClick={onTap}>
       <span className={styles.picture}>
         <img src={image} alt="" loading="lazy" decoding="async" onError={hideBrokenPicture} />
         {pictureBadge}

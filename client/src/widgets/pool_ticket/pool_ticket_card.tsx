@@ -53,12 +53,7 @@ export function PoolTicketCard({
           </strong>
         </span>
       </button>
-      <button
-        type="button"
-        className={styles.qrTile}
-        aria-label="نمایش QR Code"
-        onClick={() => onOpenQrCode(ticket.trackingCode)}
-      >
+      <button type="button" className={styles.qrTile} onClick={() => onOpenQrCode(ticket.trackingCode)}>
         <span className={styles.qrText}>
           <span>اسکن با</span>
           <span dir="ltr">QR Code</span>

@@ -5,7 +5,7 @@ import { PoolRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import { FacilityCard, FacilityListView } from '#widgets/facility/facility_list.tsx';
 import type { FacilityListEvent } from '#widgets/facility/facility_list_bloc.ts';
-import { PoolDiscountBadge, PoolPrice, poolPriceLabel } from '../pool_price_view.tsx';
+import { PoolDiscountBadge, PoolPrice } from '../pool_price_view.tsx';
 import { PoolsBlocBloc } from './bloc/pools_bloc_bloc.ts';
 import { PoolsRequestedEvent } from './bloc/pools_bloc_event.ts';
 
@@ -20,7 +20,6 @@ function PoolCell({ pool, onTap }: { pool: PoolDataModel; onTap: (pool: PoolData
       pictureBadge={<PoolDiscountBadge pool={pool} corner />}
       gender={pool.gender}
       rate={pool.rate}
-      label={`${pool.name}، ${poolPriceLabel(pool)}`}
       onTap={() => onTap(pool)}
     />
   );

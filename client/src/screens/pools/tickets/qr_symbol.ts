@@ -60,12 +60,16 @@ export function qrSymbolShapes(symbol: QrSymbol, quietZone = QR_QUIET_ZONE_MODUL
   return shapes;
 }
 
-/** The shapes as the one path of an SVG whose view box is in module units. */
+/**
+ * The shapes as the one path of an SVG whose view box is in module units. Every piece turns clockwise:
+ * where a dot and a bridge overlap, pieces turning opposite ways would cancel under the nonzero rule
+ * and punch holes into the modules.
+ */
 export function qrShapesPath(shapes: readonly QrShape[]): string {
   return shapes
     .map((s) =>
       s.kind === 'dot'
-        ? `M${s.x} ${s.y + 0.5}a.5 .5 0 1 0 1 0a.5 .5 0 1 0 -1 0z`
+        ? `M${s.x} ${s.y + 0.5}a.5 .5 0 1 1 1 0a.5 .5 0 1 1 -1 0z`
         : `M${s.x} ${s.y}h${s.w}v${s.h}h${-s.w}z`,
     )
     .join('');
