@@ -53,10 +53,12 @@ function purchaseSheet(user: User): Locator {
   return user.page.getByRole('dialog', { name: 'خرید بلیت' });
 }
 
+const wallet = (sheet: Locator) => sheet.getByRole('region', { name: 'کیف پول' });
+
 async function openPurchaseSheet(user: User, details: Locator): Promise<Locator> {
   await details.getByRole('button', { name: 'خرید بلیت' }).click();
   const sheet = purchaseSheet(user);
-  await expect(sheet.locator('[data-balance]')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'شارژ کیف' })).toBeVisible();
   return sheet;
 }
 
@@ -114,7 +116,7 @@ test.describe('pools', () => {
     await expect(details.getByRole('status')).toContainText('شما ۱ بلیت استفاده نشده دارید.');
 
     const sheet = await openPurchaseSheet(user, details);
-    await expect(sheet.locator('[data-balance]')).toHaveText(persianNumber(CREDIT_TOMAN));
+    await expect(wallet(sheet)).toContainText(`${persianNumber(CREDIT_TOMAN)} تومان`);
     await sheet.getByRole('button', { name: 'افزودن خردسال' }).click();
     await expect(sheet.locator('[data-total]')).toContainText(persianNumber(ONE_ADULT_ONE_CHILD_TOMAN));
     await user.expectAccessible();
@@ -135,8 +137,8 @@ test.describe('pools', () => {
     // The details are read again: the new ticket joins the unused one, and the balance fell by the total.
     await expect(details.getByRole('status')).toContainText('شما ۲ بلیت استفاده نشده دارید.');
     const again = await openPurchaseSheet(user, details);
-    await expect(again.locator('[data-balance]')).toHaveText(
-      persianNumber(CREDIT_TOMAN - ONE_ADULT_ONE_CHILD_TOMAN),
+    await expect(wallet(again)).toContainText(
+      `${persianNumber(CREDIT_TOMAN - ONE_ADULT_ONE_CHILD_TOMAN)} تومان`,
     );
     await again.getByRole('button', { name: 'بستن' }).first().click();
     await expect(again).toHaveCount(0);
@@ -179,7 +181,7 @@ test.describe('pools', () => {
 
     const card = await openPurchaseSheet(user, details);
     await card.getByRole('button', { name: 'شارژ کیف' }).click();
-    await expect(user.page).toHaveURL(/\/chargeWallet$/);
+    await user.expectRoute('chargeWallet');
   });
 
   test('offline, the purchase says the internet is needed and is never sent', async ({ user }) => {

@@ -29,7 +29,6 @@ function SalonCell({ salon, onTap }: { salon: SalonDataModel; onTap: (salon: Sal
       pictureBadge={unavailable ? <span className={styles.preview}>{PREVIEW_BADGE_TEXT}</span> : undefined}
       gender={salon.gender}
       rate={salon.rate}
-      label={`${salon.name}، ${unavailable ? `${PREVIEW_BADGE_TEXT}، ` : ''}${price}${THOUSAND_TOMAN}`}
       onTap={() => onTap(salon)}
     />
   );

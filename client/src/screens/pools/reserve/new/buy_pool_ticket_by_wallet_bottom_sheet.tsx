@@ -15,8 +15,10 @@ import {
   type PoolTicketSchemaDataModel,
   showCupertinoBottomSheet,
 } from 'sport_core';
+import { WalletRouteNames } from '#app/router/app_route_names.ts';
 import type { AppNavigator } from '#app/router/navigator_context.tsx';
 import { checkProfileComplete } from '#widgets/profile_complete/profile_complete_bottom_sheet.tsx';
+import { WalletCard } from '#widgets/wallet_card.tsx';
 import {
   fullPriceToman,
   nextAdultCount,
@@ -27,7 +29,11 @@ import {
 } from '../../pool_prices.ts';
 import styles from './buy_pool_ticket_by_wallet_bottom_sheet.module.css';
 import { ButPoolTicketByWalletCubit } from './cubit/but_pool_ticket_by_wallet_cubit.ts';
-import { PurchaseWalletCard } from './purchase_wallet_card.tsx';
+
+const WALLET_NOTES = [
+  'خرید بلیط فقط از طریق کیف پول امکان پذیر است.',
+  'برای خرید ابتدا کیف پول خود را شارژ نمایید.',
+] as const;
 
 const currency = (value: number) => PelmStringHelper.toCurrencyValue(value);
 const persian = (value: number) => PelmStringHelper.formatLatinToPersianNumber(String(value));
@@ -183,7 +189,11 @@ export function BuyPoolTicketByWalletBottomSheet({
           </strong>
           <span> تومان</span>
         </div>
-        <PurchaseWalletCard walletState={state.walletState} navigator={navigator} />
+        <WalletCard
+          walletState={state.walletState}
+          onCharge={() => void navigator.push(WalletRouteNames.chargeWallet)}
+          notes={WALLET_NOTES}
+        />
         <label className={styles.rules}>
           <input type="checkbox" checked={accepted} onChange={() => setAccepted((a) => !a)} />
           <span>قوانین و مقررات را خوانده و میپذیرم.</span>
