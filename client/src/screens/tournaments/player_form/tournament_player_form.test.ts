@@ -80,6 +80,13 @@ describe('the registration form checks', () => {
     expect(value.text).toBe(shown);
     expect(value.selection.end).toBe(shown.length);
   });
+
+  it('keeps the caret after the digit it followed when a character before it is dropped', () => {
+    const before = { text: '0912', selection: { start: 2, end: 2 } };
+    const after = { text: '09a12', selection: { start: 3, end: 3 } };
+    const value = applyInputFormatters([digitsFormatter('latin')], before, after);
+    expect(value).toEqual({ text: '0912', selection: { start: 2, end: 2 } });
+  });
 });
 
 describe('the registration request', () => {

@@ -134,38 +134,24 @@ export const PLAYER_FORM_FIELDS: readonly PlayerFormField[] = [
 /** The rows above the birth-date tile. */
 export const FIELDS_BEFORE_BIRTH_DATE = 6;
 
-const ARABIC_INDIC_ZERO = 0x0660;
-const PERSIAN_ZERO = 0x06f0;
-
-/** Arabic-Indic digits (U+0660 to U+0669) as the Persian ones they look like. */
-export function arabicIndicToPersian(text: string): string {
-  return text.replace(/[\u0660-\u0669]/g, (digit) =>
-    String.fromCharCode(PERSIAN_ZERO + (digit.charCodeAt(0) - ARABIC_INDIC_ZERO)),
-  );
-}
-
-/** Latin digits, whatever digits were typed or pasted. */
+/** Latin digits, whatever digits were typed or pasted (Persian and Arabic-Indic ones included). */
 export function toLatinDigits(text: string): string {
-  return PelmStringHelper.formatPersianToLatinNumber(arabicIndicToPersian(text));
+  return PelmStringHelper.formatEasternToLatinNumber(text);
 }
 
-const NOT_A_DIGIT = /[^۰-۹0-9]/g;
+const NOT_A_DIGIT = /[^0-9]/g;
 
 /**
  * The digit filter of the phone, national-code and weight fields: only digits stay, then each is
- * written the way the field shows it. One character for one where nothing is dropped, so the caret
- * stays; where something was dropped, the caret goes back by as much.
+ * written the way the field shows it. The caret stays after the same digit it followed.
  */
 export function digitsFormatter(digits: 'latin' | 'persian'): PelmTextInputFormatter {
   return {
     formatEditUpdate(_old, value) {
-      const kept = arabicIndicToPersian(value.text).replace(NOT_A_DIGIT, '');
-      const text =
-        digits === 'latin'
-          ? PelmStringHelper.formatPersianToLatinNumber(kept)
-          : PelmStringHelper.formatLatinToPersianNumber(kept);
-      const dropped = value.text.length - text.length;
-      const caret = Math.max(0, value.selection.end - dropped);
+      const keep = (text: string) => toLatinDigits(text).replace(NOT_A_DIGIT, '');
+      const kept = keep(value.text);
+      const text = digits === 'latin' ? kept : PelmStringHelper.formatLatinToPersianNumber(kept);
+      const caret = keep(value.text.slice(0, value.selection.end)).length;
       return { text, selection: { start: caret, end: caret } };
     },
   };
