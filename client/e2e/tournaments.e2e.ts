@@ -35,10 +35,10 @@ async function openFutsal(user: User): Promise<void> {
 }
 
 /** Fills the registration form: both pictures, the fields, a birth date from the sheet. */
-async function fillRegistration(user: User): Promise<void> {
+async function fillRegistration(user: User, { checkAccessible = false } = {}): Promise<void> {
   const top = user.top();
-  await user.pickPicture('تصویر ورزشکار');
-  await user.pickPicture('تصویر معرفی نامه', '#2196f3');
+  await user.pickPicture('تصویر ورزشکار', { checkAccessible });
+  await user.pickPicture('تصویر معرفی نامه', { color: '#2196f3' });
   await top.getByPlaceholder('نام', { exact: true }).fill('رضا');
   await top.getByPlaceholder('نام خانوادگی').fill('کریمی');
   await top.getByPlaceholder('تلفن همراه').fill('۰۹۱۲۳۴۵۶۷۸۹');
@@ -48,7 +48,7 @@ async function fillRegistration(user: User): Promise<void> {
   await expect(top.getByPlaceholder('وزن')).toHaveValue('۷۵');
   await expect(top.getByPlaceholder('تلفن همراه')).toHaveValue('09123456789');
   await user.tap('تاریخ تولد');
-  await user.expectAccessible();
+  if (checkAccessible) await user.expectAccessible();
   await user.chooseDateOnSheet();
   await expect(top.locator('[data-birth-date="held"]')).toBeVisible();
 }
@@ -77,7 +77,7 @@ test('a free tournament: from the dashboard tile to a registration, back on the 
   // The pictures are asked for first, the photo before the letter.
   await user.tap('ثبت نام');
   await user.expectSnackBar('لطفا عکس خود را انتخاب نمایید.');
-  await fillRegistration(user);
+  await fillRegistration(user, { checkAccessible: true });
   await page.screenshot({ path: testInfo.outputPath('registration.png'), fullPage: true });
   await user.tap('ثبت نام');
   // Free: the registration and the details close, back on the list.
@@ -149,4 +149,63 @@ test('offline, registering sends nothing and says so', async ({ page, user }) =>
   await user.tap('ثبت نام');
   await user.expectRoute('tournaments');
   expect(await user.requests('tournament_registration_solo_server')).toHaveLength(1);
+});
+
+// Paid futsal tournaments nobody has registered for; the fee is 500 thousand tomans.
+const PAID_ID = 1_161_042;
+const PAID_AGAIN_ID = 1_161_041;
+
+/** Registers for a paid tournament; the payment page opens in a tab of its own. */
+async function registerPaid(user: User, id: number): Promise<Page> {
+  await openFutsal(user);
+  await cell(user.page, id).click();
+  await expect(user.top()).toContainText('۵۰۰ هزار تومان');
+  await user.tap('ثبت نام');
+  await fillRegistration(user);
+  const opened = user.page.context().waitForEvent('page');
+  await user.tap('ثبت نام');
+  const gateway = await opened;
+  await expect(gateway.getByRole('heading', { name: 'درگاه پرداخت' })).toBeVisible();
+  return gateway;
+}
+
+test('a paid tournament: the payment page in a second tab, and back with one message', async ({
+  page,
+  user,
+}) => {
+  await user.signIn();
+  const gateway = await registerPaid(user, PAID_ID);
+  // The registration waits for its payment: another tap sends nothing more.
+  await user.tap('ثبت نام');
+  await gateway.getByRole('button', { name: 'پرداخت' }).click();
+  await user.expectSnackBar('ثبت نام شما با موفقیت انجام شد.');
+  await expect(page.locator('[data-snack-bar]')).toHaveCount(1);
+  // The registration and the details close: back on the list.
+  await user.expectRoute('tournaments');
+  expect(await user.requests('tournament_registration_solo_server')).toHaveLength(1);
+  await cell(page, PAID_ID).click();
+  await expect(user.top().getByRole('button', { name: 'اطلاعات شما در حال بررسی می باشد' })).toBeVisible();
+});
+
+test('a failed payment says so; the pay button of the details opens the payment page again', async ({
+  page,
+  user,
+}) => {
+  await user.signIn();
+  const gateway = await registerPaid(user, PAID_AGAIN_ID);
+  await gateway.getByRole('button', { name: 'انصراف' }).click();
+  await user.expectSnackBar('خطا در انجام پرداخت.');
+  await user.expectRoute('tournaments');
+
+  await cell(page, PAID_AGAIN_ID).click();
+  await expect(user.top().getByRole('button', { name: 'در انتظار پرداخت' })).toBeVisible();
+  await user.expectAccessible();
+  const opened = page.context().waitForEvent('page');
+  await user.tap('در انتظار پرداخت');
+  const again = await opened;
+  await again.getByRole('button', { name: 'پرداخت' }).click();
+  await user.expectSnackBar('ثبت نام شما با موفقیت انجام شد.');
+  // The pay button closes the details page only.
+  await user.expectRoute('tournaments');
+  expect(await user.requests('tournament_pay_solo_server')).toHaveLength(1);
 });

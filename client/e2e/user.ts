@@ -275,9 +275,13 @@ export class User {
   }
   /**
    * Picks a picture for the picture box of that name as a person does: the box, the gallery, a file,
-   * then the cropper's "تایید". The file is a plain picture drawn in the page, in the colour given.
+   * then the cropper's "تایید". The file is a plain picture drawn in the page, in the colour given;
+   * `checkAccessible` runs the accessibility check on the choice dialog and on the cropper.
    */
-  async pickPicture(box: string, color = '#8411e3'): Promise<void> {
+  async pickPicture(
+    box: string,
+    { color = '#8411e3', checkAccessible = false }: { color?: string; checkAccessible?: boolean } = {},
+  ): Promise<void> {
     const dataUrl = await this.page.evaluate((fill) => {
       const canvas = document.createElement('canvas');
       canvas.width = 640;
@@ -291,14 +295,15 @@ export class User {
     }, color);
     const buffer = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
     await this.tap(box);
+    const choice = this.page.getByRole('dialog', { name: 'انتخاب تصویر' });
+    await expect(choice).toBeVisible();
+    if (checkAccessible) await this.expectAccessible();
     const chooser = this.page.waitForEvent('filechooser');
-    await this.page
-      .getByRole('dialog', { name: 'انتخاب تصویر' })
-      .getByRole('button', { name: 'انتخاب از گالری' })
-      .click();
+    await choice.getByRole('button', { name: 'انتخاب از گالری' }).click();
     await (await chooser).setFiles({ name: 'picture.jpg', mimeType: 'image/jpeg', buffer });
     const cropper = this.page.getByRole('dialog', { name: 'برش تصویر' });
     await expect(cropper.getByRole('button', { name: 'تایید' })).toBeEnabled();
+    if (checkAccessible) await this.expectAccessible();
     await cropper.getByRole('button', { name: 'تایید' }).click();
     await expect(cropper).toHaveCount(0);
   }
