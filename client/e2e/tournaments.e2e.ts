@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type ReceivedRequest, test, type User } from './user.ts';
+import { expect, type ReceivedRequest, SNACK_BAR_GONE_MS, test, type User } from './user.ts';
 
 // The seeded user's city holds 45 futsal tournaments (ids 1161045 down to 1161001): 1161044 is free,
 // 1161045 holds the user's registration 191, waiting for confirmation.
@@ -94,7 +94,7 @@ test('a free tournament: from the dashboard tile to a registration, back on the 
 
   await cell(page, FREE_ID).click();
   await expect(user.top().getByRole('button', { name: 'اطلاعات شما در حال بررسی می باشد' })).toBeVisible();
-  await expect(user.top().getByRole('button', { name: 'ثبت نام رضا کریمی' })).toBeVisible();
+  await expect(user.top().getByRole('button', { name: /^رضا کریمی/ })).toBeVisible();
 });
 
 test('a rejected registration is corrected from its player page, and the edit closes three pages', async ({
@@ -112,7 +112,7 @@ test('a rejected registration is corrected from its player page, and the edit cl
   await expect(user.top().getByRole('button', { name: 'نقص در بارگزاری مدارک' })).toBeVisible();
   await expect(user.top()).toContainText('تصویر معرفی نامه خوانا نیست.');
 
-  await user.tap('ثبت نام علی محمدی');
+  await user.tap(user.top().getByRole('button', { name: /^علی محمدی/ }));
   await user.expectRoute('tournamentPlayerDetails');
   await expect(user.top()).toContainText('ستارگان');
   await user.expectAccessible();
@@ -196,6 +196,7 @@ test('a failed payment says so; the pay button of the details opens the payment 
   await gateway.getByRole('button', { name: 'انصراف' }).click();
   await user.expectSnackBar('خطا در انجام پرداخت.');
   await user.expectRoute('tournaments');
+  await expect(user.snackBar()).toHaveCount(0, { timeout: SNACK_BAR_GONE_MS });
 
   await cell(page, PAID_AGAIN_ID).click();
   await expect(user.top().getByRole('button', { name: 'در انتظار پرداخت' })).toBeVisible();

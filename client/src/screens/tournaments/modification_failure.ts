@@ -20,12 +20,15 @@ export function showModificationFailure(
 
 /**
  * Opens the payment page a server handed out. An address that is missing, or not https (http only to
- * a loopback host in development), is refused with the generic error and nothing is opened.
+ * a loopback host in development), is refused with the generic error and nothing is opened. Tells
+ * whether the page was opened.
  */
-export function openPaymentPage(address: string | undefined): void {
+export function openPaymentPage(address: string | undefined): boolean {
   try {
     launchUrl(address);
+    return true;
   } catch {
     PelmSnackBar.showServerMessageSnackBar(GENERIC_FAILURE_MESSAGE);
+    return false;
   }
 }

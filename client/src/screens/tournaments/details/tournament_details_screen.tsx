@@ -13,6 +13,7 @@ import {
 } from 'pelm_core';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
+  PelmSnackBar,
   SalonGenderComponent,
   type TournamentDataModel,
   type TournamentPlayerDataModel,
@@ -20,12 +21,14 @@ import {
 } from 'sport_core';
 import { HomeRouteNames, TournamentRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
+import { usePaymentReturn } from '#app/router/use_payment_return.ts';
 import { fullImageExtra } from '#widgets/full_image_extra.ts';
 import { hideBrokenPicture } from '#widgets/hide_broken_picture.ts';
 import { PelmCircleAvatar } from '#widgets/pelm_circle_avatar.tsx';
 import { PelmShimmerSwitcher } from '#widgets/pelm_shimmer_switcher.tsx';
 import { checkProfileComplete } from '#widgets/profile_complete/profile_complete_bottom_sheet.tsx';
 import { TwoToneTitle } from '#widgets/two_tone_title.tsx';
+import { tournamentReturnReaction } from '../payment_return_reaction.ts';
 import {
   awaitsPayment,
   capacityText,
@@ -48,9 +51,11 @@ const EDIT_POP_COUNT = 2;
 function ActionArea({
   tournament,
   state,
+  onPaymentOpened,
 }: {
   tournament: TournamentDataModel;
   state: TournamentDetailsState;
+  onPaymentOpened: () => void;
 }) {
   const navigator = useNavigator();
   if (state.status === OperationStatus.failure) return null;
@@ -71,7 +76,9 @@ function ActionArea({
     );
   }
   const status = registration.tournamentRegistrationStatus;
-  if (awaitsPayment(status)) return <TournamentPayButton tournamentId={tournament.id} />;
+  if (awaitsPayment(status)) {
+    return <TournamentPayButton tournamentId={tournament.id} onPaymentOpened={onPaymentOpened} />;
+  }
   const look = REGISTRATION_STATUS_BUTTONS[status];
   if (!look) return null;
   const tap =
@@ -103,7 +110,6 @@ function PlayerCard({ player }: { player: TournamentPlayerDataModel }) {
     <button
       type="button"
       className={styles.playerCard}
-      aria-label={`ثبت نام ${name}`}
       onClick={() => void navigator.push(TournamentRouteNames.tournamentPlayerDetails, player)}
     >
       <PelmCircleAvatar size={54} radius={8} imageUrl={player.image} errorPadding={8} />
@@ -145,16 +151,33 @@ export function TournamentDetailsScreen({ tournament }: { tournament: Tournament
   const navigator = useNavigator();
   // Judged once, as the page is built: nothing re-evaluates it while the page stays open.
   const [windowOpen] = useState(() => isRegistrationWindowOpen(tournament, new Date()));
+  // A payment started here is answered here, even when the server's push of the paid registration
+  // (which takes the pay button away) comes before the user is back from the payment page.
+  const [paymentOpened, setPaymentOpened] = useState(false);
 
   useEffect(() => {
     bloc.add(new TournamentDetailsReadEvent());
   }, [bloc]);
 
   const registration = state.status === OperationStatus.successful ? state.registration : undefined;
+  const payButtonShown =
+    windowOpen && registration !== undefined && awaitsPayment(registration.tournamentRegistrationStatus);
+  usePaymentReturn((link) => {
+    const reaction = tournamentReturnReaction('payButton', link);
+    if (!reaction) return;
+    setPaymentOpened(false);
+    navigator.popPages(reaction.popCount);
+    // A snack bar belongs to the page it is shown on: shown now, it stays over the list.
+    if (reaction.message) PelmSnackBar.showMessageSnackBar(reaction.message);
+  }, payButtonShown || paymentOpened);
   const rejection = windowOpen && registration ? rejectionText(registration) : null;
   const fee = feeText(tournament.registrationCost);
   let actions: ReactNode = null;
-  if (windowOpen) actions = <ActionArea tournament={tournament} state={state} />;
+  if (windowOpen) {
+    actions = (
+      <ActionArea tournament={tournament} state={state} onPaymentOpened={() => setPaymentOpened(true)} />
+    );
+  }
 
   return (
     <PelmScaffold

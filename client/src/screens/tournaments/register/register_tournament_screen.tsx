@@ -43,8 +43,9 @@ export function RegisterTournamentScreen({ tournament }: { tournament: Tournamen
     const reaction = tournamentReturnReaction('registration', link);
     if (!reaction || leaving.current) return;
     leaving.current = true;
-    if (reaction.message) PelmSnackBar.showMessageSnackBar(reaction.message);
     navigator.popPages(reaction.popCount);
+    // A snack bar belongs to the page it is shown on: shown now, it stays over the list.
+    if (reaction.message) PelmSnackBar.showMessageSnackBar(reaction.message);
   });
 
   const send = () => {
