@@ -123,6 +123,17 @@ test.describe('salon reservation', () => {
 
       const after = await openSheet(user, grid, NEXT_SUNDAY_18);
       expect(before - after).toBe(300_000);
+
+      // Back on the dashboard, the reservation is the active one, and its card opens its details.
+      await user.tap(sheet(user).getByRole('button', { name: 'بستن' }));
+      await expect(sheet(user)).toHaveCount(0);
+      for (const route of ['salonDetails', 'salons', 'dashboard']) {
+        await user.page.goBack();
+        await user.expectRoute(route);
+      }
+      await user.tap(user.page.locator('[data-active-reserve]'));
+      await user.expectRoute('reserveDetails');
+      await expect(user.top().locator('[data-tracking-code]')).toHaveText('SR-۵۱۱۱۱۷');
     } finally {
       await other.close();
     }
@@ -195,5 +206,30 @@ test.describe('salon reservation', () => {
     await expect(details.locator('[data-tracking-code]')).toHaveText('SR-۵۱۱۱۱۷');
     await expect(details.getByRole('link')).toHaveAttribute('href', 'tel:09123334455');
     await user.expectAccessible();
+  });
+
+  test('a salon under repair is listed with its badge and shows its notice; from a banner it can be reserved', async ({
+    testPage,
+  }) => {
+    const user = await testPage('salons', { phone: SEEDED_USER_PHONE });
+    await user.push('salons');
+    const card = user.top().getByRole('button', { name: /سالن چندمنظوره نارمک/ });
+    await expect(card).toContainText('پیش نمایش');
+    await user.tap(card);
+    await user.expectRoute('salonDetails');
+    await expect(user.top().locator('[data-details-status]')).toHaveAttribute(
+      'data-details-status',
+      'successful',
+    );
+    await expect(user.top().locator('[data-unavailable]')).toHaveText('سالن در حال بازسازی است');
+    await expect(user.top().getByRole('button', { name: 'رزرو وقت' })).toHaveCount(0);
+    await user.expectAccessible();
+
+    await user.push('salonDetailsFromBanner', 54);
+    await user.expectRoute('salonDetailsFromBanner');
+    await expect(user.top().getByRole('heading', { name: 'جزییات سالن' })).toBeVisible();
+    await user.tap(user.top().getByRole('button', { name: 'رزرو وقت' }));
+    await user.expectRoute('salonReserve');
+    await expect(user.top().getByRole('table', { name: 'ساعت های رزرو' })).toBeVisible();
   });
 });

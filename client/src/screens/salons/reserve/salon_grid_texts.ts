@@ -9,9 +9,9 @@ import {
   type SalonServiceDataModel,
   type UserDataModel,
 } from 'sport_core';
+import { tomansOf, tomanText } from '#logic/money/toman.ts';
 import { SCHEDULE_PLACEHOLDER_ID } from '#logic/schedule_handler.ts';
 import type { SalonReserveDataModel } from '#sal/salon/models/salon_reserve_data_model.ts';
-import { tomansOf, tomanText } from '../salon_reserve_texts.ts';
 import type { TimeOfDay } from './bloc/salon_week_rows.ts';
 
 const RIALS_PER_THOUSAND_TOMANS = 10_000;

@@ -10,9 +10,10 @@ import {
 } from 'pelm_core';
 import { type ReactNode, useEffect } from 'react';
 import { useHolder } from '#app/router/navigator_context.tsx';
+import { tomanText } from '#logic/money/toman.ts';
 import type { SalonReserveDataModel } from '#sal/salon/models/salon_reserve_data_model.ts';
 import { TwoToneAppBar } from '#widgets/two_tone_app_bar.tsx';
-import { pageFailureText, reserveTimeText, thousandTomanText, tomanText } from '../salon_reserve_texts.ts';
+import { pageFailureText, reserveTimeText, thousandTomanText } from '../salon_reserve_texts.ts';
 import { ReserveDetailsBloc, ReserveDetailsReadEvent } from './bloc/reserve_details_bloc.ts';
 import styles from './reserve_details_screen.module.css';
 

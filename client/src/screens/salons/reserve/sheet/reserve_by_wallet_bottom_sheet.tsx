@@ -17,6 +17,7 @@ import {
 import { WalletRouteNames } from '#app/router/app_route_names.ts';
 import type { AppNavigator } from '#app/router/navigator_context.tsx';
 import type { SalonReserveDataModel } from '#sal/salon/models/salon_reserve_data_model.ts';
+import { WalletCard } from '#widgets/wallet_card.tsx';
 import {
   serviceChipText,
   sheetDateText,
@@ -26,7 +27,6 @@ import {
 } from '../salon_grid_texts.ts';
 import styles from './reserve_by_wallet_bottom_sheet.module.css';
 import { ReserveByWalletBottomSheetCubit } from './reserve_by_wallet_bottom_sheet_cubit.ts';
-import { WalletCard } from './reserve_wallet_card.tsx';
 
 /** What the sheet closes with after a reservation; nothing in every other case. */
 export const RESERVE_SUCCESS = 'success';
