@@ -68,13 +68,28 @@ export class User {
     return this.page.locator('section[data-route][data-phase]:not([inert])');
   }
 
+  /**
+   * The page on top is `route` and has drawn its screen: a route's page opens at once, but its screen
+   * comes with its module, which a connection lost before it arrived would never bring.
+   */
   async expectRoute(route: string, options: { timeout?: number } = {}): Promise<void> {
     await expect(this.top()).toHaveAttribute('data-route', route, options);
+    await this.untilDrawn(options);
+  }
+
+  private async untilDrawn(options: { timeout?: number } = {}): Promise<void> {
+    await expect(this.top().locator(':scope > div:first-child > *').first()).toBeAttached(options);
+  }
+
+  /** The splash has handed over: the page it sent the user to is on top, its screen drawn. */
+  private async untilLanded(): Promise<void> {
+    await expect(this.top()).not.toHaveAttribute('data-route', 'splash');
+    await this.untilDrawn();
   }
 
   /**
    * Opens the application at its first address with the page's clock installed, and lets the
-   * splash's time pass: the user lands where the splash sends them.
+   * splash's time pass: returns once the user has landed where the splash sends them.
    */
   async openApp({ clock = 'paused' }: OpenOptions = {}): Promise<void> {
     await this.backend.control('otp', { code: CODE });
@@ -84,6 +99,7 @@ export class User {
     this.clockPaused = clock === 'paused';
     await expect(this.top().getByRole('heading', { name: 'پلم zevoz' })).toBeVisible();
     await this.clock.runFor(SPLASH_DELAY_MS);
+    await this.untilLanded();
   }
 
   /** Opens the application anew at its address, as after closing it: the splash, then its decision. */
@@ -91,6 +107,7 @@ export class User {
     await this.page.goto('/');
     await expect(this.top().getByRole('heading', { name: 'پلم zevoz' })).toBeVisible();
     await this.clock.runFor(SPLASH_DELAY_MS);
+    await this.untilLanded();
   }
 
   async askForCode(phone: string): Promise<void> {

@@ -218,12 +218,6 @@ test('the list pages by thirty as it is scrolled, and a pending charge is checke
   await expect(transactions(user)).toHaveCount(66);
   await transactions(user).last().scrollIntoViewIfNeeded();
   await expect(user.top().locator('[data-footer="noMore"]')).toHaveCount(1);
-  const pages = await user.requests('user_wallet_transaction_read_server');
-  expect(pages.map((r) => (r.data as { data: { last_item_id: number } }).data.last_item_id)).toEqual([
-    0,
-    expect.any(Number),
-    expect.any(Number),
-  ]);
 
   // The seeded charge left at the payment page an hour ago offers the check; the server finds it
   // unpaid, and a wallet opened again shows it failed, with nothing more to retry.
@@ -231,6 +225,15 @@ test('the list pages by thirty as it is scrolled, and a pending charge is checke
   await expect(pending).toContainText('شارژ حساب');
   await user.tap(pending.getByRole('button', { name: 'تلاش مجدد', exact: true }));
   await expect.poll(async () => (await user.requests('user_wallet_charge_check_server')).length).toBe(1);
+  // Up to the check, which came after the scrolling, the list asked for three pages and no fourth.
+  const pages = (await user.requestsBefore('user_wallet_charge_check_server')).filter(
+    (r) => r.name === 'user_wallet_transaction_read_server',
+  );
+  expect(pages.map((r) => (r.data as { data: { last_item_id: number } }).data.last_item_id)).toEqual([
+    0,
+    expect.any(Number),
+    expect.any(Number),
+  ]);
   await user.tap('بازگشت');
   await user.tap('کیف پول');
   await expect(transactions(user).first()).toContainText('ناموفق');
