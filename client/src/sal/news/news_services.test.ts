@@ -72,6 +72,16 @@ describe('news list against the local back-end', () => {
     expect(ids(refreshed)).toEqual(newestIds(25, 20));
   });
 
+  it('a first page read again before the first one came (a re-read after a reconnection) is not doubled', async () => {
+    listen();
+    await readPage(0);
+    await readPage(newestIds(45, 20).at(-1) ?? -1);
+    for (let i = 0; i < 2; i++) new NewsMainServices().read(CITY, 0, ackSlot().callback);
+    await back.until(() => deliveries.length === 4);
+    expect(deliveries.map((list) => list.length)).toEqual([20, 40, 20, 20]);
+    expect(ids(lastDelivery())).toEqual(newestIds(45, 20));
+  });
+
   it.each([
     ['add', { operation: 'add', city_id: CITY, fields: { title: 'خبر تازه' } }],
     ['edit', { operation: 'edit', id: 1044, fields: { title: 'عنوان تازه' } }],

@@ -1,3 +1,4 @@
+import type { PelmListListener } from 'pelm_core';
 import type { PoolDataModel, PoolTicketDataModel } from 'sport_core';
 import { SALCommonUtils } from 'sport_core';
 import { storedCityId, storedUserId } from '#sal/core/utils/sal_scope.ts';
@@ -73,7 +74,7 @@ export class PoolMainServices {
     new PoolRemoteServices().readActiveTickets(lastItemId, callback);
   }
 
-  onReadActiveTickets(callback: (list: readonly PoolTicketDataModel[]) => void): void {
+  onReadActiveTickets(callback: PelmListListener<PoolTicketDataModel>): void {
     new PoolRemoteServices().onReadActiveTickets(storedUserId(), callback);
   }
 
@@ -85,7 +86,7 @@ export class PoolMainServices {
     new PoolRemoteServices().readHistoryTickets(lastItemId, callback);
   }
 
-  onReadHistoryTickets(callback: (list: readonly PoolTicketDataModel[]) => void): void {
+  onReadHistoryTickets(callback: PelmListListener<PoolTicketDataModel>): void {
     new PoolRemoteServices().onReadHistoryTickets(storedUserId(), callback);
   }
 

@@ -1,4 +1,11 @@
-import { isJsonObject, PelmPushUpkeep, PelmWebSocketProvider, readPushEnvelope } from 'pelm_core';
+import {
+  deliverList,
+  isJsonObject,
+  PelmListCache,
+  type PelmListListener,
+  PelmWebSocketProvider,
+  readPushEnvelope,
+} from 'pelm_core';
 import {
   EmitActionType,
   EmitOperationType,
@@ -7,7 +14,7 @@ import {
   PoolDataModel,
   PoolTicketDataModel,
 } from 'sport_core';
-import { ackHandler } from '#sal/core/utils/sal_ack.ts';
+import { ackHandler, firstPageAckHandler } from '#sal/core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '#sal/core/utils/sal_request.ts';
 import { objectOrEmpty, readPushList } from '#sal/push_data.ts';
 import { GymMapDataModel } from '../../models/gym_map_data_model.ts';
@@ -32,9 +39,9 @@ export const PoolEvents = {
 export type AckCallback = (result: ModifyResultDataModel) => void;
 
 /** The pages of active tickets received so far. */
-let _localActiveTicketList: readonly PoolTicketDataModel[] = [];
+const _localActiveTicketList = new PelmListCache<PoolTicketDataModel>((ticket) => ticket.id);
 /** The pages of past tickets received so far. */
-let _localHistoryTicketList: readonly PoolTicketDataModel[] = [];
+const _localHistoryTicketList = new PelmListCache<PoolTicketDataModel>((ticket) => ticket.id);
 
 const provider = () => PelmWebSocketProvider.instance;
 
@@ -47,18 +54,13 @@ function onPoolList(event: string, callback: (list: PoolDataModel[]) => void): v
 
 type TicketList = 'active' | 'history';
 
-function ticketList(which: TicketList): readonly PoolTicketDataModel[] {
+function ticketList(which: TicketList): PelmListCache<PoolTicketDataModel> {
   return which === 'active' ? _localActiveTicketList : _localHistoryTicketList;
 }
 
-function setTicketList(which: TicketList, list: readonly PoolTicketDataModel[]): void {
-  if (which === 'active') _localActiveTicketList = list;
-  else _localHistoryTicketList = list;
-}
-
 function readTickets(which: TicketList, event: string, lastItemId: number, callback: AckCallback): void {
-  // The first page starts the list afresh, so reading it again never shows a page twice.
-  if (lastItemId === 0) setTicketList(which, []);
+  // The first page starts the list afresh when it comes, so reading it again never shows a page twice.
+  const list = ticketList(which);
   provider().emitWithAck(
     event,
     requestMap({
@@ -67,21 +69,16 @@ function readTickets(which: TicketList, event: string, lastItemId: number, callb
       actionType: EmitActionType.poolTicket,
       operationType: EmitOperationType.read,
     }),
-    ackHandler(callback),
+    lastItemId === 0 ? firstPageAckHandler(list, callback) : ackHandler(callback),
   );
 }
 
 /** Each "read" appends its page; no modification is applied, a bought ticket arrives with a later read. */
-function onTickets(
-  which: TicketList,
-  event: string,
-  callback: (list: readonly PoolTicketDataModel[]) => void,
-) {
+function onTickets(which: TicketList, event: string, callback: PelmListListener<PoolTicketDataModel>) {
   provider().onEvent(event, (payload) => {
     const page = readPushList(payload, PoolTicketDataModel.fromJson);
     if (!page) return;
-    setTicketList(which, PelmPushUpkeep.append(ticketList(which), page));
-    callback(ticketList(which));
+    deliverList(callback, ticketList(which).takePage(page));
   });
 }
 
@@ -188,12 +185,12 @@ export class PoolRemoteServices {
     readTickets('active', PoolEvents.ticketActiveReadServer, lastItemId, callback);
   }
 
-  onReadActiveTickets(userId: number, callback: (list: readonly PoolTicketDataModel[]) => void): void {
+  onReadActiveTickets(userId: number, callback: PelmListListener<PoolTicketDataModel>): void {
     onTickets('active', scopedEvent(PoolEvents.ticketActiveReadClient, userId), callback);
   }
 
   offReadActiveTickets(userId: number): void {
-    _localActiveTicketList = [];
+    _localActiveTicketList.clear();
     provider().offEvent(scopedEvent(PoolEvents.ticketActiveReadClient, userId));
   }
 
@@ -202,12 +199,12 @@ export class PoolRemoteServices {
     readTickets('history', PoolEvents.ticketHistoryReadServer, lastItemId, callback);
   }
 
-  onReadHistoryTickets(userId: number, callback: (list: readonly PoolTicketDataModel[]) => void): void {
+  onReadHistoryTickets(userId: number, callback: PelmListListener<PoolTicketDataModel>): void {
     onTickets('history', scopedEvent(PoolEvents.ticketHistoryReadClient, userId), callback);
   }
 
   offReadHistoryTickets(userId: number): void {
-    _localHistoryTicketList = [];
+    _localHistoryTicketList.clear();
     provider().offEvent(scopedEvent(PoolEvents.ticketHistoryReadClient, userId));
   }
 }

@@ -1,3 +1,4 @@
+import type { PelmListListener } from 'pelm_core';
 import type { SalonDataModel, SalonServiceDataModel } from 'sport_core';
 import { SALCommonUtils } from 'sport_core';
 import { storedCityId, storedUserId } from '#sal/core/utils/sal_scope.ts';
@@ -89,7 +90,7 @@ export class SalonMainServices {
     new SalonRemoteServices().readReserveHistory(lastItemId, callback);
   }
 
-  onReadReserveHistory(callback: (list: readonly SalonReserveDataModel[]) => void): void {
+  onReadReserveHistory(callback: PelmListListener<SalonReserveDataModel>): void {
     new SalonRemoteServices().onReadReserveHistory(storedUserId(), callback);
   }
 

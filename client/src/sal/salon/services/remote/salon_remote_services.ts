@@ -1,4 +1,12 @@
-import { isJsonObject, PelmPushUpkeep, PelmWebSocketProvider, readPushEnvelope } from 'pelm_core';
+import {
+  deliverList,
+  isJsonObject,
+  PelmListCache,
+  type PelmListListener,
+  PelmPushUpkeep,
+  PelmWebSocketProvider,
+  readPushEnvelope,
+} from 'pelm_core';
 import {
   EmitActionType,
   EmitOperationType,
@@ -7,7 +15,7 @@ import {
   SalonDataModel,
   type SalonServiceDataModel,
 } from 'sport_core';
-import { ackHandler, ignoreAck } from '#sal/core/utils/sal_ack.ts';
+import { ackHandler, firstPageAckHandler, ignoreAck } from '#sal/core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '#sal/core/utils/sal_request.ts';
 import { objectList, objectOrEmpty, readPushList } from '#sal/push_data.ts';
 import { ReserveDetailsDataModel } from '../../models/reserve_details_data_model.ts';
@@ -41,7 +49,7 @@ export type AckCallback = (result: ModifyResultDataModel) => void;
 /** The week of slots of the salon being shown. */
 let _localReserveList: readonly SalonReserveDataModel[] = [];
 /** The reservation history pages received so far. */
-let _localReserveHistoryList: readonly SalonReserveDataModel[] = [];
+const _localReserveHistoryList = new PelmListCache<SalonReserveDataModel>((reserve) => reserve.id);
 
 const provider = () => PelmWebSocketProvider.instance;
 
@@ -206,28 +214,26 @@ export class SalonRemoteServices {
     provider().offEvent(scopedEvent(SalonEvents.reserveActiveReadClient, userId));
   }
 
-  /** The first page (0) starts the history afresh, so reading it again never shows a page twice. */
+  /** The first page (0) starts the history afresh when it comes, so a re-read never shows a page twice. */
   readReserveHistory(lastItemId: number, callback: AckCallback): void {
-    if (lastItemId === 0) _localReserveHistoryList = [];
     provider().emitWithAck(
       SalonEvents.reserveHistoryReadServer,
       requestMap({ data: { last_item_id: lastItemId }, type: EmitType.read }),
-      ackHandler(callback),
+      lastItemId === 0 ? firstPageAckHandler(_localReserveHistoryList, callback) : ackHandler(callback),
     );
   }
 
   /** Each "read" appends its page, an absent or odd "data" being an empty page. */
-  onReadReserveHistory(userId: number, callback: (list: readonly SalonReserveDataModel[]) => void): void {
+  onReadReserveHistory(userId: number, callback: PelmListListener<SalonReserveDataModel>): void {
     provider().onEvent(scopedEvent(SalonEvents.reserveHistoryReadClient, userId), (payload) => {
       const page = readPushList(payload, SalonReserveDataModel.fromJson);
       if (!page) return;
-      _localReserveHistoryList = PelmPushUpkeep.append(_localReserveHistoryList, page);
-      callback(_localReserveHistoryList);
+      deliverList(callback, _localReserveHistoryList.takePage(page));
     });
   }
 
   offReadReserveHistory(userId: number): void {
-    _localReserveHistoryList = [];
+    _localReserveHistoryList.clear();
     provider().offEvent(scopedEvent(SalonEvents.reserveHistoryReadClient, userId));
   }
 

@@ -1,3 +1,4 @@
+import type { PelmListListener } from 'pelm_core';
 import { SALCommonUtils, type TicketCategoryDataModel, type TicketDataModel } from 'sport_core';
 import { storedUserId } from '#sal/core/utils/sal_scope.ts';
 import { type TicketAckCallback, TicketRemoteServices } from '../remote/ticket_remote_services.ts';
@@ -11,7 +12,7 @@ export class TicketMainServices {
     new TicketRemoteServices().read(callback);
   }
 
-  onRead(callback: (tickets: readonly TicketDataModel[]) => void): void {
+  onRead(callback: PelmListListener<TicketDataModel>): void {
     new TicketRemoteServices().onRead(storedUserId(), callback);
   }
 

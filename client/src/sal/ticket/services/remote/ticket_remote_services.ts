@@ -1,4 +1,10 @@
-import { isJsonObject, PelmWebSocketProvider, upkeepList } from 'pelm_core';
+import {
+  deliverList,
+  isJsonObject,
+  PelmListCache,
+  type PelmListListener,
+  PelmWebSocketProvider,
+} from 'pelm_core';
 import {
   EmitActionType,
   EmitOperationType,
@@ -26,7 +32,7 @@ export const TicketEvents = {
 } as const;
 
 // The user's tickets as last pushed, shared by every listener of the channel; emptied by `offRead`.
-let _localList: readonly TicketDataModel[] = [];
+const _localList = new PelmListCache<TicketDataModel>((ticket) => ticket.id);
 
 const socket = () => PelmWebSocketProvider.instance;
 
@@ -39,27 +45,24 @@ export class TicketRemoteServices {
     emit(TicketEvents.readServer, requestMap({ type: EmitType.read }), callback);
   }
 
-  onRead(userId: number, callback: (tickets: readonly TicketDataModel[]) => void): void {
+  onRead(userId: number, callback: PelmListListener<TicketDataModel>): void {
     socket().onEvent(TicketEvents.readClient(userId), (payload) => {
       // A removal names its ticket by an integer id; without one the push cannot be applied.
       if (isJsonObject(payload) && payload.type === 'modify' && payload.operation_type === 'delete') {
         const data = payload.data;
         if (!isJsonObject(data) || !Number.isSafeInteger(data.id)) return;
       }
-      const next = upkeepList(_localList, readPushWithObjectList(payload), {
+      const next = _localList.apply(readPushWithObjectList(payload), {
         read: 'replace',
         modify: ['add', 'delete'],
         parse: TicketDataModel.fromJson,
-        idOf: (ticket) => ticket.id,
       });
-      if (next === null) return;
-      _localList = next;
-      callback(_localList);
+      if (next !== null) deliverList(callback, next);
     });
   }
 
   offRead(userId: number): void {
-    _localList = [];
+    _localList.clear();
     socket().offEvent(TicketEvents.readClient(userId));
   }
 

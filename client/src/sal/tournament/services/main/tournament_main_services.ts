@@ -1,3 +1,4 @@
+import type { PelmListListener } from 'pelm_core';
 import {
   SALCommonUtils,
   type SalonSportDataModel,
@@ -38,7 +39,7 @@ export class TournamentMainServices {
     new TournamentRemoteServices().read(lastItemId, callback, sportId, storedCityId());
   }
 
-  onRead(callback: (tournaments: readonly TournamentDataModel[]) => void): void {
+  onRead(callback: PelmListListener<TournamentDataModel>): void {
     new TournamentRemoteServices().onRead(callback, storedCityId());
   }
 

@@ -1,4 +1,10 @@
-import { isJsonObject, PelmWebSocketProvider, upkeepList } from 'pelm_core';
+import {
+  deliverList,
+  isJsonObject,
+  PelmListCache,
+  type PelmListListener,
+  PelmWebSocketProvider,
+} from 'pelm_core';
 import {
   EmitActionType,
   EmitOperationType,
@@ -8,7 +14,7 @@ import {
   TournamentDataModel,
   TournamentPlayerDataModel,
 } from 'sport_core';
-import { ackHandler, ackTextHandler } from '#sal/core/utils/sal_ack.ts';
+import { ackHandler, ackTextHandler, firstPageAckHandler } from '#sal/core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '#sal/core/utils/sal_request.ts';
 import { objectListOrEmpty, readPushList, readPushWithObjectList } from '#sal/push_data.ts';
 
@@ -59,7 +65,7 @@ export interface TournamentPlayerEdit extends TournamentPlayerForm {
 }
 
 // The pages of the city's tournament list read so far, in arrival order, kept current by pushes.
-let _localList: readonly TournamentDataModel[] = [];
+const _localList = new PelmListCache<TournamentDataModel>((tournament) => tournament.id);
 
 const socket = () => PelmWebSocketProvider.instance;
 
@@ -118,9 +124,8 @@ export class TournamentRemoteServices {
     socket().offEvent(TournamentEvents.sportClient);
   }
 
-  /** Asks for the page after `lastItemId`; the first page (0) starts the list afresh. */
+  /** Asks for the page after `lastItemId`; the first page (0) starts the list afresh when it comes. */
   read(lastItemId: number, callback: TournamentAckCallback, sportId: number, cityId: number): void {
-    if (lastItemId === 0) _localList = [];
     socket().emitWithAck(
       TournamentEvents.readServer,
       tournamentRequest(
@@ -128,27 +133,24 @@ export class TournamentRemoteServices {
         EmitType.read,
         EmitOperationType.read,
       ),
-      ackHandler(callback),
+      lastItemId === 0 ? firstPageAckHandler(_localList, callback) : ackHandler(callback),
     );
   }
 
-  onRead(callback: (tournaments: readonly TournamentDataModel[]) => void, cityId: number): void {
+  onRead(callback: PelmListListener<TournamentDataModel>, cityId: number): void {
     socket().onEvent(TournamentEvents.readClient(cityId), (payload) => {
       // A page that is not a list adds nothing; a page with an entry that is no object is dropped whole.
-      const next = upkeepList(_localList, readPushWithObjectList(payload), {
+      const next = _localList.apply(readPushWithObjectList(payload), {
         read: 'append',
         modify: ['add', 'delete', 'edit'],
         parse: TournamentDataModel.fromJson,
-        idOf: (tournament) => tournament.id,
       });
-      if (next === null) return;
-      _localList = next;
-      callback(_localList);
+      if (next !== null) deliverList(callback, next);
     });
   }
 
   offRead(cityId: number): void {
-    _localList = [];
+    _localList.clear();
     socket().offEvent(TournamentEvents.readClient(cityId));
   }
 

@@ -1,3 +1,4 @@
+import type { PelmListListener } from 'pelm_core';
 import type { TransactionDataModel, WalletDataModel } from 'sport_core';
 import { SALCommonUtils } from 'sport_core';
 import { storedUserId } from '#sal/core/utils/sal_scope.ts';
@@ -72,7 +73,7 @@ export class WalletMainServices {
     new WalletRemoteServices().readTransactions(lastItemId, callback);
   }
 
-  onReadTransactions(callback: (list: readonly TransactionDataModel[]) => void): void {
+  onReadTransactions(callback: PelmListListener<TransactionDataModel>): void {
     new WalletRemoteServices().onReadTransactions(storedUserId(), callback);
   }
 

@@ -1,4 +1,12 @@
-import { isJsonObject, PelmPushUpkeep, PelmWebSocketProvider, readPushEnvelope } from 'pelm_core';
+import {
+  deliverList,
+  isJsonObject,
+  PelmListCache,
+  type PelmListListener,
+  PelmPushUpkeep,
+  PelmWebSocketProvider,
+  readPushEnvelope,
+} from 'pelm_core';
 import {
   EmitActionType,
   EmitOperationType,
@@ -7,7 +15,7 @@ import {
   TransactionDataModel,
   WalletDataModel,
 } from 'sport_core';
-import { ackHandler, ackTextHandler } from '#sal/core/utils/sal_ack.ts';
+import { ackHandler, ackTextHandler, firstPageAckHandler } from '#sal/core/utils/sal_ack.ts';
 import { requestMap, scopedEvent } from '#sal/core/utils/sal_request.ts';
 import { objectList, objectListOrEmpty, objectOrEmpty } from '#sal/push_data.ts';
 import { UsefullWalletAddressDataModel } from '../../models/usefull_wallet_address_data_model.ts';
@@ -33,7 +41,7 @@ export type AckCallback<T = unknown> = (result: ModifyResultDataModel<T>) => voi
 /** The saved transfer destinations, as the last pushes left them. */
 let _localUsefullWalletList: readonly UsefullWalletAddressDataModel[] = [];
 /** The transaction pages received so far, with transactions added later at the front. */
-let _localTransactionList: readonly TransactionDataModel[] = [];
+const _localTransactionList = new PelmListCache<TransactionDataModel>((transaction) => transaction.id);
 
 const provider = () => PelmWebSocketProvider.instance;
 
@@ -190,9 +198,8 @@ export class WalletRemoteServices {
     );
   }
 
-  /** The first page (0) starts the list afresh, so reading it again never shows a page twice. */
+  /** The first page (0) starts the list afresh when it comes, so a re-read never shows a page twice. */
   readTransactions(lastItemId: number, callback: AckCallback): void {
-    if (lastItemId === 0) _localTransactionList = [];
     provider().emitWithAck(
       WalletEvents.transactionReadServer,
       requestMap({
@@ -201,7 +208,7 @@ export class WalletRemoteServices {
         actionType: EmitActionType.walletTransaction,
         operationType: EmitOperationType.read,
       }),
-      ackHandler(callback),
+      lastItemId === 0 ? firstPageAckHandler(_localTransactionList, callback) : ackHandler(callback),
     );
   }
 
@@ -209,33 +216,27 @@ export class WalletRemoteServices {
    * A "read" appends its page; an "add" puts the new transaction at the front; an "edit" replaces the
    * held transaction of its id, which is how a charge that was paid or checked again shows its outcome.
    */
-  onReadTransactions(userId: number, callback: (list: readonly TransactionDataModel[]) => void): void {
+  onReadTransactions(userId: number, callback: PelmListListener<TransactionDataModel>): void {
     provider().onEvent(scopedEvent(WalletEvents.transactionReadClient, userId), (payload) => {
       const push = readPushEnvelope(payload);
       if (push?.type === EmitType.read) {
         const page = objectList(push.data);
         if (!page) return;
-        _localTransactionList = PelmPushUpkeep.append(
-          _localTransactionList,
-          page.map(TransactionDataModel.fromJson),
-        );
-        return callback(_localTransactionList);
+        return deliverList(callback, _localTransactionList.takePage(page.map(TransactionDataModel.fromJson)));
       }
       if (push?.type !== EmitType.modify || !isJsonObject(push.data)) return;
       const transaction = TransactionDataModel.fromJson(push.data);
+      const held = _localTransactionList.list;
       if (push.operationType === EmitOperationType.add) {
-        _localTransactionList = PelmPushUpkeep.addAtFront(_localTransactionList, transaction);
+        deliverList(callback, _localTransactionList.keep(held.addAtFront(transaction)));
       } else if (push.operationType === EmitOperationType.edit) {
-        _localTransactionList = PelmPushUpkeep.editById(_localTransactionList, transaction, (t) => t.id);
-      } else {
-        return;
+        deliverList(callback, _localTransactionList.keep(held.editById(transaction)));
       }
-      callback(_localTransactionList);
     });
   }
 
   offReadTransactions(userId: number): void {
-    _localTransactionList = [];
+    _localTransactionList.clear();
     provider().offEvent(scopedEvent(WalletEvents.transactionReadClient, userId));
   }
 }
