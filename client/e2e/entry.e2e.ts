@@ -174,6 +174,8 @@ test.describe('entry road', () => {
   test('offline, asking for a code and checking one say the internet is needed', async ({ user }) => {
     const offline = 'لطفا اینترنت خود را بررسی نموده و مجددا تلاش نمایید.';
     await user.openApp();
+    // The phone screen's code comes over the network: it is there before the connection goes.
+    await expect(user.top().getByPlaceholder('تلفن همراه')).toBeVisible();
     await user.goOffline();
     await user.askForCode('09125550013');
     await user.expectSnackBar(offline);
