@@ -53,6 +53,9 @@ test.describe('the connection', () => {
 
     await expect(cells.first()).toContainText('خبر زمان قطعی', { timeout: BACK_BY_ITSELF_MS });
     await expect(cells).toHaveCount(20);
+    // The list starts over from its first page, and so does its paging.
+    await page.locator('[data-footer]').scrollIntoViewIfNeeded();
+    await expect(cells).toHaveCount(40);
   });
 
   test('a read that is never answered fails after thirty seconds with the generic message', async ({

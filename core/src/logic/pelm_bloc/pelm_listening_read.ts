@@ -19,6 +19,11 @@ export interface PelmListeningReadOptions<P, A> {
   /** Stops listening; called once, when the holder closes. */
   stop(): void;
   /**
+   * Runs before the first page is read again after a reconnection: the list then starts over from that
+   * page, so whatever counts the pages delivered (a page counter) starts over too.
+   */
+  beforeReread?(): void;
+  /**
    * Sends the first read before registering the listener (as some holders' descriptions order it);
    * both happen before any answer can arrive. Listening comes first by default.
    */
@@ -102,7 +107,9 @@ export class PelmListeningRead<P, A> {
 
   /** The first page again, for a holder that has read before and is still open; else nothing. */
   reread(): void {
-    if (this.#listening && !this.holder.isClosed) this.read();
+    if (!this.#listening || this.holder.isClosed) return;
+    this.options.beforeReread?.();
+    this.read();
   }
 
   #acknowledged(ack: A): void {

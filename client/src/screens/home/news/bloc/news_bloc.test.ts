@@ -1,4 +1,4 @@
-import { deliverList, OperationStatus, PelmList, type PelmListListener } from 'pelm_core';
+import { deliverList, OperationStatus, PelmList, type PelmListListener, pelmLiveReads } from 'pelm_core';
 import { ModifyResultDataModel, ModifyResultStatus, NewsDataModel } from 'sport_core';
 import { fixtures } from 'sport_core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -105,6 +105,19 @@ describe('NewsBloc paging', () => {
     await second.bloc.settled();
     expect(second.bloc.state.canLoadMore).toBe(true);
     second.bloc.close();
+  });
+
+  it('a re-read after a reconnection starts the paging over with the first page', async () => {
+    const { bloc, services } = newsBloc();
+    bloc.add(new NewsReadEvent());
+    services.deliver(list(20));
+    services.deliver(list(40));
+    pelmLiveReads.rereadAll();
+    services.deliver(list(20));
+    await bloc.settled();
+    expect(services.reads.map((r) => r.lastItemId)).toEqual([0, 0]);
+    expect(bloc.state.canLoadMore).toBe(true);
+    bloc.close();
   });
 
   it('a failed acknowledgement with a message is a failure; a blank one changes nothing', async () => {

@@ -51,6 +51,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
       onFailure: (exception) =>
         this.add(new NewsApplyEvent(this.state.copyWith(OperationStatus.failure, { exception }))),
       stop: () => this.services().offRead(this.cityId),
+      beforeReread: () => newsPageCounter.reset(),
     });
     this.whenClosed(() => newsPageCounter.reset());
     this.on(NewsReadEvent, () => this.reads.read());

@@ -51,6 +51,7 @@ export class TournamentsBloc extends Bloc<TournamentsEvent, TournamentsState> {
       onFailure: (exception) =>
         this.add(new TournamentsReadApplyEvent(this.state.copyWith(OperationStatus.failure, { exception }))),
       stop: () => this.services().offRead(),
+      beforeReread: () => tournamentsPageCounter.reset(),
     });
     this.whenClosed(() => tournamentsPageCounter.reset());
     this.on(TournamentsReadEvent, () => this.reads.read());
