@@ -1,4 +1,4 @@
-import { OperationStatus, PelmException, PelmExceptionCodes } from 'pelm_core';
+import { OperationStatus, PelmException, PelmExceptionCodes, pelmLiveReads } from 'pelm_core';
 import { ModifyResultDataModel, ModifyResultStatus, type WalletDataModel } from 'sport_core';
 import { describe, expect, it } from 'vitest';
 import { GENERIC_FAILURE_MESSAGE } from '#sal/core/utils/sal_ack.ts';
@@ -45,6 +45,18 @@ describe("a pool's details holder", () => {
     bloc.close();
     bloc.close();
     expect(stops).toEqual([12]);
+  });
+
+  it('reads again when the socket has connected anew, until it closes', async () => {
+    const { bloc, listeners, reads } = detailsHolder();
+    bloc.add(new PoolDetailsReadEvent());
+    await flush();
+    pelmLiveReads.rereadAll();
+    expect(reads).toHaveLength(2);
+    expect(listeners).toHaveLength(1);
+    bloc.close();
+    pelmLiveReads.rereadAll();
+    expect(reads).toHaveLength(2);
   });
 
   it.each([

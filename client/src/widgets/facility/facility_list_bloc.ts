@@ -1,6 +1,6 @@
-import { Bloc, OperationStatus, PelmListStateModel } from 'pelm_core';
+import { Bloc, OperationStatus, PelmListeningRead, PelmListStateModel } from 'pelm_core';
 import type { ModifyResultDataModel } from 'sport_core';
-import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import { readAckFailure } from '#sal/core/utils/sal_ack.ts';
 import { matchFacilitiesByName } from './facility_search.ts';
 
 /** A facility the list shows and searches. */
@@ -112,11 +112,28 @@ export class FacilityListBloc<T extends ListedFacility> extends Bloc<
   FacilityListEvent,
   FacilityListState<T>
 > {
-  private listening = false;
+  // One listener however often the screen asks again (a second would apply every push twice); a
+  // reconnected socket reads the list again.
+  private readonly reads: PelmListeningRead<readonly T[], ModifyResultDataModel>;
 
-  constructor(private readonly services: () => FacilityListServices<T>) {
+  constructor(services: () => FacilityListServices<T>) {
     super(FacilityListState.initial<T>());
-    this.on(FacilityListRequestedEvent, () => this.request());
+    this.reads = new PelmListeningRead(this, {
+      listen: (onPush) => services().listen(onPush),
+      read: (onAck) => services().read(onAck),
+      failure: readAckFailure,
+      onPush: (list) =>
+        this.apply((s) =>
+          s.copyWith({ mainState: s.mainState.copyWith(OperationStatus.successful, { items: list }) }),
+        ),
+      onFailure: (exception) =>
+        this.apply((s) =>
+          s.copyWith({ mainState: s.mainState.copyWith(OperationStatus.failure, { exception }) }),
+        ),
+      stop: () => services().stop(),
+      listenAfterRead: true,
+    });
+    this.on(FacilityListRequestedEvent, () => this.reads.read());
     this.on(FacilityListToggleSearchStateEvent, (event) => this.toggleSearchState(event.isInSearchState));
     this.on(FacilityListSearchReadEvent, (event) => this.search(event.query));
     this.on(FacilityListSearchResetListEvent, () => this.resetSearch());
@@ -125,24 +142,6 @@ export class FacilityListBloc<T extends ListedFacility> extends Bloc<
 
   private apply(next: (state: FacilityListState<T>) => FacilityListState<T>): void {
     this.add(new FacilityListApplyEvent(next(this.state)));
-  }
-
-  private request(): void {
-    this.services().read((result) => {
-      const failure = ackFailure(result, 'read');
-      if (!failure) return;
-      this.apply((s) =>
-        s.copyWith({ mainState: s.mainState.copyWith(OperationStatus.failure, { exception: failure }) }),
-      );
-    });
-    // One listener however often the screen asks again: a second would apply every push twice.
-    if (this.listening) return;
-    this.listening = true;
-    this.services().listen((list) => {
-      this.apply((s) =>
-        s.copyWith({ mainState: s.mainState.copyWith(OperationStatus.successful, { items: list }) }),
-      );
-    });
   }
 
   private toggleSearchState(isInSearchState: boolean): void {
@@ -173,10 +172,5 @@ export class FacilityListBloc<T extends ListedFacility> extends Bloc<
         searchState: s.searchState.copyWith(OperationStatus.initial, { items: s.mainState.items }),
       }),
     );
-  }
-
-  override close(): void {
-    if (!this.isClosed && this.listening) this.services().stop();
-    super.close();
   }
 }

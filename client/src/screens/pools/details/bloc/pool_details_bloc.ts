@@ -1,5 +1,6 @@
-import { Bloc, OperationStatus } from 'pelm_core';
-import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import { Bloc, OperationStatus, PelmListeningRead } from 'pelm_core';
+import type { ModifyResultDataModel } from 'sport_core';
+import { readAckFailure } from '#sal/core/utils/sal_ack.ts';
 import type { PoolDetailsDataModel } from '#sal/pool/models/pool_details_data_model.ts';
 import { PoolMainServices } from '#sal/pool/services/main/pool_main_services.ts';
 import { PoolDetailsApplyEvent, type PoolDetailsEvent, PoolDetailsReadEvent } from './pool_details_event.ts';
@@ -17,40 +18,29 @@ export type PoolDetailsServices = Pick<
  * however often the details are read.
  */
 export class PoolDetailsBloc extends Bloc<PoolDetailsEvent, PoolDetailsState> {
-  private listening = false;
+  // A reconnected socket reads the details again.
+  private readonly reads: PelmListeningRead<PoolDetailsDataModel, ModifyResultDataModel>;
 
   constructor(
     readonly poolId: number,
-    private readonly services: () => PoolDetailsServices = () => new PoolMainServices(),
+    services: () => PoolDetailsServices = () => new PoolMainServices(),
   ) {
     super(PoolDetailsState.initial());
-    this.on(PoolDetailsReadEvent, () => this.read());
-    this.on(PoolDetailsApplyEvent, (event, emit) => emit(event.state));
-  }
-
-  private read(): void {
-    if (!this.listening) {
-      this.listening = true;
-      this.services().onReadPoolDetails((details: PoolDetailsDataModel) => {
+    this.reads = new PelmListeningRead(this, {
+      listen: (onPush) => services().onReadPoolDetails(onPush, poolId),
+      read: (onAck) => services().readPoolDetails(onAck, poolId),
+      failure: readAckFailure,
+      onPush: (details) =>
         this.add(
           new PoolDetailsApplyEvent(
             this.state.copyWith(OperationStatus.successful, { poolDetailsModel: details }),
           ),
-        );
-      }, this.poolId);
-    }
-    this.services().readPoolDetails((result) => {
-      const failure = ackFailure(result, 'read');
-      if (failure) {
-        this.add(
-          new PoolDetailsApplyEvent(this.state.copyWith(OperationStatus.failure, { exception: failure })),
-        );
-      }
-    }, this.poolId);
-  }
-
-  override close(): void {
-    if (!this.isClosed && this.listening) this.services().offReadPoolDetails(this.poolId);
-    super.close();
+        ),
+      onFailure: (exception) =>
+        this.add(new PoolDetailsApplyEvent(this.state.copyWith(OperationStatus.failure, { exception }))),
+      stop: () => services().offReadPoolDetails(poolId),
+    });
+    this.on(PoolDetailsReadEvent, () => this.reads.read());
+    this.on(PoolDetailsApplyEvent, (event, emit) => emit(event.state));
   }
 }

@@ -1,7 +1,7 @@
-import { Bloc, OperationStatus } from 'pelm_core';
+import { Bloc, OperationStatus, PelmListeningRead } from 'pelm_core';
 import type { ModifyResultDataModel, PoolTicketDataModel } from 'sport_core';
 import { PageCounter } from '#sal/core/utils/page_counter.ts';
-import { ackFailure } from '#sal/core/utils/sal_ack.ts';
+import { readAckFailure } from '#sal/core/utils/sal_ack.ts';
 import { PoolMainServices } from '#sal/pool/services/main/pool_main_services.ts';
 import { POOL_TICKET_PAGE_SIZE, type PoolTicketTab, poolTicketLastItemId } from '../pool_ticket_paging.ts';
 import {
@@ -49,58 +49,44 @@ export const poolTicketPageCounters: Readonly<Record<PoolTicketTab, PageCounter>
  * many full pages long. Failures keep the tickets held.
  */
 export abstract class PoolTicketsTabBloc extends Bloc<PoolTicketsTabEvent, PoolTicketsTabState> {
-  private listening = false;
+  // A reconnected socket reads the first page again.
+  private readonly reads: PelmListeningRead<readonly PoolTicketDataModel[], ModifyResultDataModel>;
 
   constructor(
     readonly tab: PoolTicketTab,
-    private readonly services: () => PoolTicketsTabServices,
+    services: () => PoolTicketsTabServices,
   ) {
     super(PoolTicketsTabState.initial());
-    this.on(PoolTicketsReadEvent, () => this.read());
-    this.on(PoolTicketsLoadMoreEvent, () => this.loadMore());
+    const counter = poolTicketPageCounters[tab];
+    this.reads = new PelmListeningRead(this, {
+      listen: (onPush) => services().listen(onPush),
+      read: (onAck) => {
+        // The first page starts the list afresh (the service empties it), so the count starts again too.
+        counter.reset();
+        services().read(0, onAck);
+      },
+      failure: readAckFailure,
+      onPush: (list) => {
+        const canLoadMore = counter.deliver(list.length);
+        this.apply(this.state.copyWith(OperationStatus.successful, { ticketList: list, canLoadMore }));
+      },
+      onFailure: (exception) => this.apply(this.state.copyWith(OperationStatus.failure, { exception })),
+      stop: () => {
+        services().stop();
+        counter.reset();
+      },
+    });
+    this.on(PoolTicketsReadEvent, () => this.reads.read());
+    this.on(PoolTicketsLoadMoreEvent, () =>
+      this.reads.readWith((onAck) =>
+        services().read(poolTicketLastItemId(this.state.ticketList, this.tab), onAck),
+      ),
+    );
     this.on(PoolTicketsApplyEvent, (event, emit) => emit(event.state));
   }
 
-  private get counter(): PageCounter {
-    return poolTicketPageCounters[this.tab];
-  }
-
-  private onAck = (result: ModifyResultDataModel) => {
-    const failure = ackFailure(result, 'read');
-    if (failure) {
-      this.add(
-        new PoolTicketsApplyEvent(this.state.copyWith(OperationStatus.failure, { exception: failure })),
-      );
-    }
-  };
-
-  private read(): void {
-    if (!this.listening) {
-      this.listening = true;
-      this.services().listen((list) => {
-        const canLoadMore = this.counter.deliver(list.length);
-        this.add(
-          new PoolTicketsApplyEvent(
-            this.state.copyWith(OperationStatus.successful, { ticketList: list, canLoadMore }),
-          ),
-        );
-      });
-    }
-    // The first page starts the list afresh (the service empties it), so the count starts again too.
-    this.counter.reset();
-    this.services().read(0, this.onAck);
-  }
-
-  private loadMore(): void {
-    this.services().read(poolTicketLastItemId(this.state.ticketList, this.tab), this.onAck);
-  }
-
-  override close(): void {
-    if (!this.isClosed) {
-      if (this.listening) this.services().stop();
-      this.counter.reset();
-    }
-    super.close();
+  private apply(state: PoolTicketsTabState): void {
+    this.add(new PoolTicketsApplyEvent(state));
   }
 }
 
