@@ -66,6 +66,8 @@ test.describe('entry road', () => {
     await user.page.goto('/news');
     await user.expectRoute('news');
     await expect(user.page.locator('[data-home-shell]')).toBeVisible();
+    // The page's own splash, painted before the application's code came, has given way.
+    await expect(user.page.locator('#pelm-boot-splash')).toHaveCount(0);
     await expect(user.page).toHaveURL(/\/news$/);
   });
 

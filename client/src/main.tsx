@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type BasePelmThemeController, PelmThemeProvider } from 'sport_core';
 import { MyApp } from './app/app.tsx';
+import { removeBootSplash } from './app/boot_splash.ts';
 import { appNavigator } from './app/router/app_router.tsx';
 import type { PelmNavigator } from './app/router/pelm_navigator.ts';
 import { isPaymentReturnPath, paymentReturns } from './logic/payment_return/payment_return_dispatcher.ts';
@@ -12,7 +13,6 @@ import { initializeFirebase, loadEnvironment } from './platform/env.ts';
 import { initDataBase } from './platform/local_database.ts';
 import { StoreAlreadyOpenError } from './platform/store/box_storage.ts';
 import { AppThemeDataBaseController } from './platform/theme_database_controller.ts';
-import { removeBootSplash } from './screens/app_entry/splash/boot_splash.ts';
 
 /** The navigation bar's colour, the dark background whatever the theme. */
 export const NAVIGATION_BAR_COLOR = '#121212';
@@ -112,7 +112,10 @@ const container = document.getElementById('root');
 if (container && isPaymentReturnPath(location.pathname)) {
   // The tab a payment page sent back: it tells the application's tab and never opens the store.
   import('./screens/payment_return/payment_return_page.tsx')
-    .then((page) => page.showPaymentReturnPage(container))
+    .then((page) => {
+      removeBootSplash();
+      page.showPaymentReturnPage(container);
+    })
     .catch((error: unknown) => console.error(error));
 } else if (container) {
   linkWebAppManifest();

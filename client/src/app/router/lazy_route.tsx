@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useLayoutEffect } from 'react';
+import { removeBootSplash } from '../boot_splash.ts';
 import type { PelmHolder, PelmHolderProvider, PelmHolderType } from './holder_scope.ts';
 
 /**
@@ -46,6 +47,7 @@ export class LazyScreenModule<M> {
     return ({ extra }) => (
       <Suspense fallback={null}>
         <Page extra={extra} />
+        <BootSplashGone />
       </Suspense>
     );
   }
@@ -78,5 +80,16 @@ abstract class NotLoadedHolder {
 
 /** The page drawn while a screen's module is on its way: the palette's background only. */
 export function LazyPage({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
+  return (
+    <Suspense fallback={null}>
+      {children}
+      <BootSplashGone />
+    </Suspense>
+  );
+}
+
+/** Drawn with a page's content once its code is there: the page's own splash then gives way. */
+function BootSplashGone() {
+  useLayoutEffect(() => removeBootSplash(), []);
+  return null;
 }

@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useState } from 'react';
 import { usePelmTheme } from 'sport_core';
+import { bootSplashElapsedMs, removeBootSplash } from '#app/boot_splash.ts';
 import { useNavigator, usePelmPage } from '#app/router/navigator_context.tsx';
 import { PRODUCT_NAME } from '../services/entry_settings.ts';
-import { bootSplashElapsedMs, removeBootSplash } from './boot_splash.ts';
 
 export const APP_LOGO_URL = '/images/app_logo.svg';
 export const MAKER_LOGO_URL = '/images/maker_logo.svg';

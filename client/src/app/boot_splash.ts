@@ -1,6 +1,7 @@
-// The splash the page paints from its own markup (index.html) before any script runs. The splash
-// screen takes its place: it starts its own entrances as far into them as the page's copy is, then
-// removes the page's copy in the same frame.
+// The splash the page paints from its own markup (index.html) before any script runs, whatever the
+// address: every start begins on the splash. The splash screen takes its place: it starts its own
+// entrances as far into them as the page's copy is, then removes the page's copy in the same frame.
+// Any other first page removes it once it has drawn (a lazily loaded page: once its code is there).
 
 export const BOOT_SPLASH_ID = 'pelm-boot-splash';
 
