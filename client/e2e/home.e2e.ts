@@ -99,6 +99,37 @@ test.describe('home shell and dashboard', () => {
     await page.screenshot({ path: test.info().outputPath('news-tab.png') });
   });
 
+  test('the first banner picture is asked for at once and no banner moves the page twice', async ({
+    page,
+    user,
+    backend,
+  }) => {
+    await failRatingRead(backend);
+    // The bottom banner's picture is slow to come.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/storage/banners/224.*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await user.signIn();
+    const dashboard = page.locator('[data-dashboard]');
+    const first = dashboard.locator('[data-top-banners] img').first();
+    await expect(first).toHaveAttribute('loading', 'eager');
+    await expect(first).toHaveAttribute('fetchpriority', 'high');
+    await expect(first).toHaveAttribute('height', '140');
+    // While its picture is on its way the bottom banner keeps its placeholder's place.
+    const bottom = dashboard.locator('[data-bottom-banner]');
+    await expect(bottom).toHaveAttribute('data-ready', 'false');
+    expect((await bottom.boundingBox())?.height).toBeGreaterThanOrEqual(80);
+    release();
+    await expect(bottom).toHaveAttribute('data-ready', 'true');
+    await expect(bottom.locator('[data-loading]')).toHaveCount(0);
+    expect((await bottom.locator('img').boundingBox())?.height).toBeGreaterThan(0);
+  });
+
   test("a pool card's struck-out price stands apart from the new one, over a blurred strip", async ({
     page,
     user,

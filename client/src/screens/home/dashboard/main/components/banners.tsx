@@ -17,6 +17,11 @@ export const BANNER_AUTOPLAY_INTERVAL_MS = 4000;
 /** Embla's duration is not in milliseconds; this one takes about 800 ms for one page. */
 const BANNER_SLIDE_DURATION = 40;
 export const BANNER_ERROR_TEXT = 'خطا در برقراری ارتباط با سرور!';
+/** The carousel's height, which its placeholder and an empty carousel keep too. */
+const BANNER_HEIGHT = 140;
+/** The width a picture is declared with (a phone's width less the insets); the page stretches it. */
+const BANNER_PICTURE_WIDTH = 372;
+const BOTTOM_BANNER_PLACEHOLDER_HEIGHT = 80;
 
 function openBanner(banner: BannerDataModel, navigator: AppNavigator, shell: DashboardShell): void {
   const tap = bannerTap(banner, shell.routeKind);
@@ -187,7 +192,11 @@ function Carousel({ banners }: { banners: readonly BannerDataModel[] }) {
                   className={styles.carouselImage}
                   src={banner.imageUrl}
                   alt=""
-                  loading="lazy"
+                  // The first page is the largest picture of the first view: asked for at once, first.
+                  loading={i === 0 ? 'eager' : 'lazy'}
+                  fetchPriority={i === 0 ? 'high' : 'auto'}
+                  width={BANNER_PICTURE_WIDTH}
+                  height={BANNER_HEIGHT}
                   draggable={false}
                 />
               </button>
@@ -216,36 +225,53 @@ export function TopBannerSlider() {
   if (bannerState.status === OperationStatus.loading) {
     return (
       <div className={styles.inset}>
-        <ShimmerBox height={140} radius={8} />
+        <ShimmerBox height={BANNER_HEIGHT} radius={8} />
       </div>
     );
   }
   if (bannerState.status === OperationStatus.failure) return <ErrorBox />;
   const top = bannerState.items.filter((b) => b.bannerPosition === BannerPositionType.homeTop);
+  // The area stays, empty: what lies below does not move up once the list is there.
   if (top.length === 0) return <div className={styles.emptyCarousel} />;
   return <Carousel banners={top} />;
 }
 
-/** The one bottom banner, shown only when the list holds exactly one. */
+/**
+ * The one bottom banner, shown only when the list holds exactly one. Its height follows its picture,
+ * so the placeholder keeps its place until the picture is there: the page moves once, not twice.
+ */
 export function BottomBanner() {
   const bloc = useHolder(BannerBloc);
   const { bannerState } = useBlocState(bloc);
   const open = useOpenBanner();
-  if (bannerState.status === OperationStatus.loading) return <ShimmerBox height={80} radius={8} />;
+  const [shown, setShown] = useState<string | null>(null);
+  if (bannerState.status === OperationStatus.loading)
+    return <ShimmerBox height={BOTTOM_BANNER_PLACEHOLDER_HEIGHT} radius={8} />;
   if (bannerState.status === OperationStatus.failure) return <ErrorBox />;
   const bottom = bannerState.items.filter((b) => b.bannerPosition === BannerPositionType.homeBottom);
   const [only] = bottom;
   if (bottom.length !== 1 || !only) return null;
+  const ready = shown === only.imageUrl;
   return (
     <button
       type="button"
       className={`${styles.bannerButton} ${styles.bottomBanner}`}
       data-bottom-banner=""
       data-banner-id={only.id}
+      data-ready={ready}
       aria-label={only.title || 'بنر'}
       onClick={() => open(only)}
     >
-      <img className={styles.bottomBannerImage} src={only.imageUrl} alt="" loading="lazy" />
+      {ready ? null : <ShimmerBox height={BOTTOM_BANNER_PLACEHOLDER_HEIGHT} radius={8} />}
+      <img
+        className={styles.bottomBannerImage}
+        src={only.imageUrl}
+        alt=""
+        width={BANNER_PICTURE_WIDTH}
+        onLoad={() => setShown(only.imageUrl)}
+        // A picture that cannot be had shows as the browser shows it, in place of the placeholder.
+        onError={() => setShown(only.imageUrl)}
+      />
     </button>
   );
 }
