@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { removeBootSplash } from '../boot_splash.ts';
+import { removeBootSplash } from '#app/boot_splash.ts';
 import styles from './navigator_view.module.css';
 
 /** What a location that no route answers shows: the location itself, as text, and nothing else. */

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useLayoutEffect } from 'react';
-import { removeBootSplash } from '../boot_splash.ts';
+import { removeBootSplash } from '#app/boot_splash.ts';
 import type { PelmHolder, PelmHolderProvider, PelmHolderType } from './holder_scope.ts';
 
 /**
