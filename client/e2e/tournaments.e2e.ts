@@ -29,6 +29,7 @@ async function openFutsal(user: User): Promise<void> {
   await user.expectRoute('tournamentSports');
   await expect(user.top().getByRole('button', { name: 'فوتسال' })).toBeVisible();
   await user.expectAccessible();
+  await user.page.screenshot({ path: test.info().outputPath('sports.png') });
   await user.tap('فوتسال');
   await user.expectRoute('tournaments');
   await expect(cells(user.page)).toHaveCount(20);
@@ -115,6 +116,7 @@ test('a rejected registration is corrected from its player page, and the edit cl
   await user.tap(user.top().getByRole('button', { name: /^علی محمدی/ }));
   await user.expectRoute('tournamentPlayerDetails');
   await expect(user.top()).toContainText('ستارگان');
+  await user.page.screenshot({ path: test.info().outputPath('player-details.png') });
   await user.expectAccessible();
   await user.tap('ویرایش');
   await user.expectRoute('tournamentPlayerEdit');

@@ -191,7 +191,7 @@ export function TournamentDetailsScreen({ tournament }: { tournament: Tournament
           aria-label="نمایش تصویر مسابقه"
           onClick={() => void navigator.push(HomeRouteNames.fullImage, fullImageExtra(tournament.image))}
         >
-          <PelmMaybeHero tag={tournament.image}>
+          <PelmMaybeHero tag={tournament.image} className={styles.hero}>
             <img className={styles.image} src={tournament.image} alt="" onError={hideBrokenPicture} />
           </PelmMaybeHero>
           <span className={styles.level}>{levelText(tournament.tournamentLevel)}</span>

@@ -24,7 +24,7 @@ function Picture({ address, label }: { address: string; label: string }) {
       aria-label={label}
       onClick={() => void navigator.push(HomeRouteNames.fullImage, fullImageExtra(address))}
     >
-      <PelmMaybeHero tag={address}>
+      <PelmMaybeHero tag={address} className={styles.hero}>
         <img className={styles.pictureImage} src={address} alt="" onError={hideBrokenPicture} />
       </PelmMaybeHero>
     </button>
