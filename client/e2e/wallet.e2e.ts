@@ -42,6 +42,8 @@ test('a charge paid on the payment page shows its dialog, then the new balance a
 
   const gateway = await payFor(user, '۵۰٬۰۰۰');
   await user.expectAccessible();
+  // While the payment page is open the field is changed: the dialog still shows what was paid.
+  await user.top().getByPlaceholder('مبلغ مورد نظر را وارد کنید...').fill('7000');
   await expect(gateway.getByText('۵۰٬۰۰۰ تومان')).toBeVisible();
   await gateway.getByRole('button', { name: 'پرداخت' }).click();
 
@@ -171,6 +173,8 @@ test('a transfer to a saved destination lowers the balance, and both wallets lis
   await expect(balance(peer)).toContainText('۱۲۰٬۰۰۰');
   await expect(transactions(peer).first()).toContainText('انتقال');
   await expect(transactions(peer).first()).toContainText('۲۰٬۰۰۰');
+  await transactions(peer).first().click();
+  await expect(peer.top()).toContainText('مبدأ');
   await context.close();
 });
 
