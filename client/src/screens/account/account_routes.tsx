@@ -1,7 +1,11 @@
 import { appRoute } from '#app/router/app_route.ts';
-import { AppTabRouteNames, WalletRouteNames } from '#app/router/app_route_names.ts';
+import { AccountRouteNames, AppTabRouteNames } from '#app/router/app_route_names.ts';
+import { LazyPage, LazyScreenModule } from '#app/router/lazy_route.tsx';
 import type { PelmRoute } from '#app/router/route_types.ts';
-import { TabPlaceholder } from './tab_placeholder.tsx';
+
+const moreModule = new LazyScreenModule(() => import('./more/more_module.ts'));
+const MorePage = moreModule.component((m) => m.MoreScreen);
+const profileModule = new LazyScreenModule(() => import('./profile/profile_module.ts'));
 
 /**
  * The rows of the screens behind the "more" tab: the profile, the support tickets, the city change,
@@ -10,18 +14,28 @@ import { TabPlaceholder } from './tab_placeholder.tsx';
  * `LazyScreenModule`. A name without a row shows the error page.
  */
 export function accountRoutes(): PelmRoute[] {
-  return [];
+  return [
+    appRoute(AccountRouteNames.profile, {
+      holders: () => [
+        profileModule.holder(
+          (m) => m.ProfileBloc,
+          (m) => new m.ProfileBloc(),
+        ),
+      ],
+      // The signed-in user as stored when the page opens; a stand-by user when none is.
+      build: profileModule.page((m) => <m.ProfileScreen user={m.storedOrStandByUser()} />),
+    }),
+  ];
 }
 
-/**
- * The fourth tab of the home shell; it says that the account area is still to come, and leads to the
- * wallet, which is built.
- */
+/** The fourth tab of the home shell: the profile summary and the account's rows, fetched with the tab. */
 export function moreTabRoute(): PelmRoute<undefined> {
   return appRoute(AppTabRouteNames.more, {
     kind: 'tab',
     build: () => (
-      <TabPlaceholder title="بیشتر" rows={[{ label: 'کیف پول', route: WalletRouteNames.wallet }]} />
+      <LazyPage>
+        <MorePage />
+      </LazyPage>
     ),
   }) as PelmRoute<undefined>;
 }

@@ -38,6 +38,11 @@ export function startWrite(key: BoxKey, value: BoxValue): Promise<void> {
   return reported(localBox.put(key, value));
 }
 
+/** Calls `listener` after every change of the store; the returned function stops it. */
+export function listenToStore(listener: () => void): () => void {
+  return localBox.listen(() => listener());
+}
+
 export function startRemoval(key: BoxKey): Promise<void> {
   return reported(localBox.delete(key));
 }

@@ -2,6 +2,7 @@ import { PelmEnumUtils } from 'pelm_core';
 import { CityDataModel, GenderType, UserDataModel, UserStatus } from 'sport_core';
 import {
   dateText,
+  listenToStore,
   readDate,
   readInteger,
   readText,
@@ -79,6 +80,11 @@ export class UserLocalServices {
 
   updateCity(city: CityDataModel): Promise<void> {
     return startWrite(UserLocalKeys.city, JSON.stringify(city.toJson()));
+  }
+
+  /** Calls `listener` whenever the store changes (a profile saved, a new sign-in); returns the stop. */
+  listen(listener: () => void): () => void {
+    return listenToStore(listener);
   }
 
   /** Removes the signed-in state; the removals are started, not awaited. */

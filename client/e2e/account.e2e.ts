@@ -1,0 +1,85 @@
+import { type Backend, expect, test } from './user.ts';
+
+/** The rating read fails, so no rating sheet covers the dashboard before the tab is left. */
+function failRatingRead(backend: Backend): Promise<unknown> {
+  return backend.control('fail', {
+    event: 'salon_reserve_waiting_for_rate_read_server',
+    kind: 'message',
+    message: 'something wrong',
+  });
+}
+
+test.describe('the more tab and the profile', () => {
+  test('the more tab shows the signed-in user, and an edited name shows there at once', async ({
+    user,
+    backend,
+  }) => {
+    await failRatingRead(backend);
+    await user.signIn();
+    await user.openTab('more');
+    const summary = user.page.locator('[data-profile-summary]');
+    await expect(summary).toContainText('علی محمدی');
+    await expect(summary).toContainText('۰۹۱۲۱۱۱۱۱۱۱');
+    await expect(summary.locator('[data-completion-bar]')).toHaveCount(0);
+    await user.expectAccessible();
+
+    await user.tap(user.page.getByRole('button', { name: 'اطلاعات حساب کاربری' }));
+    await user.expectRoute('profile');
+    await expect(user.top()).toContainText('۰۹۱۲۱۱۱۱۱۱۱');
+    await user.expectAccessible();
+
+    // The same names again are no change; a new last name is sent and the page closes.
+    await user.tap('اعمال تغییرات');
+    await user.expectSnackBar('تغییری اعمال نشده است.');
+    await user.top().getByPlaceholder('نام خانوادگی').fill('  کریمی ');
+    await user.tap('اعمال تغییرات');
+    await user.expectSnackBar('اطلاعات با موفقیت ثبت شد.');
+    await user.expectRoute('more');
+    await expect(summary).toContainText('علی کریمی');
+    const edits = await user.requests('user_edit_profile_server');
+    expect(edits.map((r) => (r.data as { data: unknown }).data)).toEqual([
+      { first_name: 'علی', last_name: 'کریمی', gender: 'male' },
+    ]);
+  });
+
+  test('an emptied name stops at the form', async ({ user, backend }) => {
+    await failRatingRead(backend);
+    await user.signIn();
+    await user.openTab('more');
+    await user.tap(user.page.locator('[data-profile-summary]'));
+    await user.expectRoute('profile');
+    await user.top().getByPlaceholder('نام', { exact: true }).fill('   ');
+    await user.tap('اعمال تغییرات');
+    await expect(user.top()).toContainText('وارد کردن این مقدار ضروری می باشد.');
+    await user.tap(user.top().getByRole('button', { name: 'بازگشت' }));
+    await user.expectRoute('more');
+    expect(await user.requests('user_edit_profile_server')).toEqual([]);
+  });
+
+  test('sign-out leads to the splash and the phone number, for good', async ({ user, backend }) => {
+    await failRatingRead(backend);
+    await user.signIn();
+    await user.openTab('more');
+    await user.tap(user.page.locator('[data-profile-summary]'));
+    await user.expectRoute('profile');
+    await user.tap(user.page.getByRole('button', { name: 'خروج از حساب کاربری' }));
+    const dialog = user.page.getByRole('dialog', { name: 'خروج از حساب کاربری' });
+    await expect(dialog).toContainText('آیا از خروج خود اطمینان دارید؟');
+    await user.expectAccessible();
+
+    // "No" asks nothing of the server.
+    await dialog.getByRole('button', { name: 'خیر' }).click();
+    await expect(dialog).toHaveCount(0);
+    await user.tap(user.page.getByRole('button', { name: 'خروج از حساب کاربری' }));
+    await dialog.getByRole('button', { name: 'بله' }).click();
+    await user.expectRoute('requestOtp', { timeout: 15_000 });
+    expect(await user.requests('user_edit_logout_server')).toHaveLength(1);
+
+    // The session went with the splash: back leads out of the application, not to an account page,
+    // and opening it again asks for the phone number.
+    await user.page.goBack();
+    expect(user.page.url()).not.toMatch(/\/(profile|more|dashboard)$/);
+    await user.reopenApp();
+    await user.expectRoute('requestOtp');
+  });
+});
