@@ -83,3 +83,79 @@ test.describe('the more tab and the profile', () => {
     await user.expectRoute('requestOtp');
   });
 });
+
+test.describe('the account pages behind the more tab', () => {
+  test('a new city is confirmed with the server and stored', async ({
+    user,
+    backend,
+  }) => {
+    await failRatingRead(backend);
+    await user.signIn();
+    await user.openTab('more');
+    await user.tap(user.page.getByRole('button', { name: 'انتخاب شهر' }));
+    await user.expectRoute('selectCity');
+    const confirm = user.top().locator('[data-city-confirm]');
+    const ticked = user.top().getByRole('checkbox', { checked: true });
+    await expect(ticked).toHaveCount(1);
+    await expect(confirm).toHaveCSS('opacity', '0.25');
+    await user.expectAccessible();
+
+    await user.top().getByText('اصفهان', { exact: true }).click();
+    await expect(confirm).toHaveCSS('opacity', '1');
+    await user.tap(user.top().getByRole('button', { name: 'انتخاب', exact: true }));
+    await user.expectRoute('more');
+    const session = (await backend.control('session', { phone_number: '09121111111' })) as {
+      user: { city?: { name?: string } };
+    };
+    expect(session.user.city?.name).toBe('اصفهان');
+    // The page reads the stored city when it opens again.
+    await user.tap(user.page.getByRole('button', { name: 'انتخاب شهر' }));
+    await expect(user.top().getByRole('checkbox', { checked: true })).toHaveAccessibleName('اصفهان');
+  });
+
+  test('the questions open under their categories; the version, about and settings pages', async ({
+    user,
+    backend,
+  }) => {
+    await failRatingRead(backend);
+    await user.signIn();
+    await user.openTab('more');
+
+    await user.tap(user.page.getByRole('button', { name: 'سوالات پر تکرار' }));
+    await user.expectRoute('faq');
+    await expect(user.top().locator('[data-faq-category]', { hasText: 'رزرو سالن' })).toBeVisible();
+    const question = user.top().getByText('رزرو تا چه زمانی قابل لغو است؟');
+    await question.click();
+    await expect(user.top().locator('details[open]')).toHaveCount(1);
+    await user.expectAccessible();
+    await user.page.goBack();
+    await user.expectRoute('more');
+
+    await user.tap(user.page.getByRole('button', { name: 'نسخه برنامه' }));
+    await user.expectRoute('appVersion');
+    await expect(user.top()).toContainText('شما به روز هستید');
+    await expect(user.top()).toContainText('۱.۴.۱');
+    await expect(user.top().getByRole('button', { name: 'بروزرسانی' })).toHaveCount(0);
+    await user.expectAccessible();
+    await user.page.goBack();
+
+    await user.tap(user.page.getByRole('button', { name: 'درباره ما' }));
+    await user.expectRoute('aboutUs');
+    await expect(user.top().getByRole('button', { name: 'اینستاگرام' })).toBeVisible();
+    await user.expectAccessible();
+    await user.page.goBack();
+
+    // Night mode applies at once and survives a reload.
+    await user.tap(user.page.getByRole('button', { name: 'تنظیمات' }));
+    await user.expectRoute('settings');
+    const night = user.top().getByRole('switch', { name: 'حالت شب' });
+    const wasDark = await night.isChecked();
+    const other = wasDark ? 'light' : 'dark';
+    await user.expectAccessible();
+    await night.click();
+    await expect(night).toBeChecked({ checked: !wasDark });
+    await expect(user.page.locator('[data-brightness]').first()).toHaveAttribute('data-brightness', other);
+    await user.page.reload();
+    await expect(user.page.locator('[data-brightness]').first()).toHaveAttribute('data-brightness', other);
+  });
+});

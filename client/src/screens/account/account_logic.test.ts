@@ -1,5 +1,6 @@
-import { GenderType } from 'sport_core';
+import { AppUpdateStatus, GenderType } from 'sport_core';
 import { describe, expect, it } from 'vitest';
+import { appVersionView } from './app_version/app_version_texts.ts';
 import {
   INCOMPLETE_PROFILE_TEXT,
   profileNameLine,
@@ -7,6 +8,7 @@ import {
   showsCompletionBar,
 } from './more/profile_summary.ts';
 import { type ProfileConfirmInput, profileConfirmOutcome } from './profile/profile_confirm.ts';
+import { cityConfirmOpacity } from './select_city/select_city_bloc.ts';
 
 describe("the more tab's profile summary", () => {
   const profile = { firstName: 'علی', lastName: 'رضایی', gender: 'male', phoneNumber: '09121111111' };
@@ -46,5 +48,67 @@ describe("the profile's confirm order", () => {
     ['a user without a stored name', { user: { ...user, lastName: null } }, 'send'],
   ] as const)('%s: %s', (_case, change, outcome) => {
     expect(profileConfirmOutcome({ ...input, ...change })).toBe(outcome);
+  });
+});
+
+describe("the city change's confirm button", () => {
+  it.each([
+    [false, 2, 1, 0],
+    [true, 1, 1, 0.25],
+    [true, 2, 1, 1],
+    [true, null, 1, 1],
+  ] as const)('list ready %s, ticked %s, current %s: opacity %s', (ready, selected, current, opacity) => {
+    expect(cityConfirmOpacity(ready, selected, current)).toBe(opacity);
+  });
+});
+
+describe('the version page', () => {
+  const release = { appVersion: '2.0.0', description: ['رزرو سریع تر', 'کیف پول'] };
+  it.each([
+    ['nothing stored', AppUpdateStatus.updated, null, 'شما به روز هستید', '1.4.1', [], false],
+    [
+      'an update available',
+      AppUpdateStatus.updateAvailable,
+      release,
+      'نسخه جدید منتشر شد',
+      '2.0.0',
+      release.description,
+      true,
+    ],
+    [
+      'a forced update',
+      AppUpdateStatus.forceUpdate,
+      release,
+      'نسخه جدید منتشر شد',
+      '2.0.0',
+      release.description,
+      true,
+    ],
+    [
+      'stored but up to date',
+      AppUpdateStatus.updated,
+      release,
+      'شما به روز هستید',
+      '2.0.0',
+      release.description,
+      false,
+    ],
+    [
+      'an empty feature',
+      AppUpdateStatus.updated,
+      { appVersion: '1.4.1', description: [''] },
+      'شما به روز هستید',
+      '1.4.1',
+      [''],
+      false,
+    ],
+  ] as const)('%s', (_case, status, stored, headline, version, features, button) => {
+    const view = appVersionView(status, stored);
+    expect([view.headline, view.version, view.features, view.showsUpdateButton]).toEqual([
+      headline,
+      version,
+      features,
+      button,
+    ]);
   });
 });

@@ -1,0 +1,2 @@
+// What this page fetches when it is first opened.
+export { AppVersionScreen } from './app_version_screen.tsx';

@@ -1,0 +1,3 @@
+// What the questions and answers fetch when they are first opened.
+export { FaqBloc } from './faq_bloc.ts';
+export { FaqScreen } from './faq_screen.tsx';

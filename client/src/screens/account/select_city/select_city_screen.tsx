@@ -1,0 +1,153 @@
+import { mdiAlertCircleOutline } from '@mdi/js';
+import {
+  OperationStatus,
+  PelmButton,
+  PelmIcon,
+  PelmProgressIndicator,
+  PelmScaffold,
+  PelmScaffoldType,
+  PelmText,
+  SingleSequenceAnimation,
+  useBlocListener,
+  useBlocState,
+} from 'pelm_core';
+import { useEffect, useRef, useState } from 'react';
+import { type CityDataModel, PelmSnackBar } from 'sport_core';
+import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
+import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
+import { SalCommonResponseExceptionHandler } from '#sal/core/utils/sal_common_response_exception_handler.ts';
+import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
+import { TwoToneAppBar } from '#widgets/two_tone_app_bar.tsx';
+import styles from './select_city.module.css';
+import {
+  cityConfirmOpacity,
+  SelectCityBloc,
+  SelectCityReadRequestEvent,
+  SelectCityRequestEvent,
+  type SelectCityState,
+} from './select_city_bloc.ts';
+
+/** The signed-in user's city, ticked when the page opens; another one ticked and confirmed moves the user. */
+export function SelectCityScreen({ city }: { city: CityDataModel | null }) {
+  const bloc = useHolder(SelectCityBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [selectedCity, setSelectedCity] = useState<CityDataModel | null>(city);
+  // The city of the tap that sent the change: the one stored when the server agrees.
+  const asked = useRef<CityDataModel | null>(null);
+
+  useEffect(() => {
+    bloc.add(new SelectCityReadRequestEvent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (next: SelectCityState, previous: SelectCityState) => {
+    if (next.selectCityState === previous.selectCityState) return;
+    const { status, exception } = next.selectCityState;
+    if (status === OperationStatus.successful && asked.current) {
+      void new UserLocalServices().updateCity(asked.current).finally(() => navigator.pop());
+    } else if (status === OperationStatus.failure && exception) {
+      if (!SalCommonResponseExceptionHandler.check(navigator, exception)) {
+        PelmSnackBar.showServerMessageSnackBar(exception.message);
+      }
+    }
+  });
+
+  const listReady = state.citiesState.status === OperationStatus.successful;
+  const loading = state.selectCityState.status === OperationStatus.loading;
+  const currentId = city?.id ?? null;
+  const selectedId = selectedCity?.id ?? null;
+  const opacity = cityConfirmOpacity(listReady, selectedId, currentId);
+
+  return (
+    <PelmScaffold
+      type={PelmScaffoldType.customAppBar}
+      appBar={<TwoToneAppBar first="انتخاب" second=" شهر" />}
+    >
+      <div className={styles.body}>
+        <div className={styles.gap18} />
+        <div className={styles.listArea}>
+          <CityList state={state} selectedId={selectedId} onSelect={setSelectedCity} />
+        </div>
+        <div
+          className={styles.confirm}
+          data-city-confirm=""
+          style={{ opacity, transition: 'opacity 250ms', pointerEvents: listReady ? undefined : 'none' }}
+          aria-hidden={listReady ? undefined : true}
+        >
+          <PelmButton
+            text="انتخاب"
+            isLoading={loading}
+            onPressed={() => {
+              if (!listReady || loading || !selectedCity || selectedId === currentId) return;
+              asked.current = selectedCity;
+              bloc.add(new SelectCityRequestEvent(selectedCity.id));
+            }}
+          />
+        </div>
+        <div className={styles.gap18} />
+      </div>
+    </PelmScaffold>
+  );
+}
+
+function CityList({
+  state,
+  selectedId,
+  onSelect,
+}: {
+  state: SelectCityState;
+  selectedId: number | null;
+  onSelect: (city: CityDataModel) => void;
+}) {
+  const { status, exception, items } = state.citiesState;
+  if (status === OperationStatus.loading) {
+    return (
+      <div className={styles.centre}>
+        <PelmProgressIndicator type="fadingFour" size={21} />
+      </div>
+    );
+  }
+  if (status === OperationStatus.failure && exception) {
+    return (
+      <div className={styles.centre} role="alert">
+        <PelmIcon path={mdiAlertCircleOutline} size={30} />
+        <PelmText
+          text={ServerMessageLocalizer.localize(exception.message)}
+          fontSize={18}
+          textAlign="center"
+        />
+      </div>
+    );
+  }
+  if (status !== OperationStatus.successful) return null;
+  if (items.length === 0) {
+    return (
+      <div className={styles.centre}>
+        <PelmIcon path={mdiAlertCircleOutline} size={30} />
+        <PelmText text="شهری یافت نشد!" fontSize={18} />
+      </div>
+    );
+  }
+  return (
+    <SingleSequenceAnimation type="fade" durationMs={500}>
+      <ul className={styles.list} aria-label="شهرها">
+        {items.map((item) => {
+          const ticked = item.id === selectedId;
+          return (
+            <li key={item.id}>
+              <label className={styles.cell} data-ticked={ticked}>
+                <input
+                  type="checkbox"
+                  className={styles.check}
+                  checked={ticked}
+                  onChange={() => onSelect(item)}
+                />
+                <span className={styles.cityName}>{item.name}</span>
+              </label>
+            </li>
+          );
+        })}
+      </ul>
+    </SingleSequenceAnimation>
+  );
+}

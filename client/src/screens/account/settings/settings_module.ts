@@ -1,0 +1,2 @@
+// What this page fetches when it is first opened.
+export { SettingsScreen } from './settings_screen.tsx';
