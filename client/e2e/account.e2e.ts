@@ -85,10 +85,7 @@ test.describe('the more tab and the profile', () => {
 });
 
 test.describe('the account pages behind the more tab', () => {
-  test('a new city is confirmed with the server and stored', async ({
-    user,
-    backend,
-  }) => {
+  test('a new city is confirmed with the server and stored', async ({ user, backend }) => {
     await failRatingRead(backend);
     await user.signIn();
     await user.openTab('more');
@@ -157,5 +154,67 @@ test.describe('the account pages behind the more tab', () => {
     await expect(user.page.locator('[data-brightness]').first()).toHaveAttribute('data-brightness', other);
     await user.page.reload();
     await expect(user.page.locator('[data-brightness]').first()).toHaveAttribute('data-brightness', other);
+  });
+});
+
+test.describe('support tickets', () => {
+  test('a new ticket heads the list, its answer shows, and deleting it closes its page', async ({
+    user,
+    backend,
+  }) => {
+    await failRatingRead(backend);
+    await user.signIn();
+    await user.openTab('more');
+    await user.tap(user.page.getByRole('button', { name: 'پشتیبانی' }));
+    await user.expectRoute('tickets');
+    const cells = user.top().locator('[data-ticket-id]');
+    await expect(cells.first()).toBeVisible();
+    const before = await cells.count();
+    await user.expectAccessible();
+
+    await user.tap('ایجاد تیکت');
+    await user.expectRoute('addTicket');
+    // Too short a title stops at the form; without a category the form says so.
+    await user.top().getByPlaceholder('عنوان تیکت را وارد نمایید ...').fill('سلام');
+    await user.top().getByPlaceholder('توضیحات تیکت را وارد نمایید ...').fill('کیف پولم شارژ نشد');
+    await user.tap('ثبت');
+    await expect(user.top()).toContainText('تعداد کارکترها نباید کمتر از 5 باشد');
+    await user.top().getByPlaceholder('عنوان تیکت را وارد نمایید ...').fill('شارژ کیف پول');
+    await user.tap('ثبت');
+    await user.expectSnackBar('لطفا دسته بندی تیکت را انتخاب نمایید.');
+    await user.tap(user.top().locator('[data-category-box]'));
+    const dialog = user.page.getByRole('dialog', { name: 'دسته بندی' });
+    await user.expectAccessible();
+    await dialog.getByRole('button', { name: 'مشکل در پرداخت' }).click();
+    await expect(user.top().locator('[data-category-box]')).toContainText('مشکل در پرداخت');
+    await user.tap('ثبت');
+
+    await user.expectRoute('tickets');
+    await expect(cells).toHaveCount(before + 1);
+    await expect(cells.first()).toContainText('شارژ کیف پول');
+    await expect(cells.first()).toContainText('در انتظار پاسخ');
+    const id = Number(await cells.first().getAttribute('data-ticket-id'));
+
+    // The support staff answer; the list read anew shows the badge.
+    await backend.control('support_answer', { id, text: 'شارژ شما انجام شد.' });
+    await user.page.goBack();
+    await user.expectRoute('more');
+    await user.tap(user.page.getByRole('button', { name: 'پشتیبانی' }));
+    await expect(cells.first()).toContainText('پاسخ داده شده');
+
+    await cells.first().click();
+    await user.expectRoute('ticketDetails');
+    await expect(user.top()).toContainText('شارژ شما انجام شد.');
+    await user.expectAccessible();
+    expect(
+      (await user.requests('ticket_details_read_server')).map((r) => (r.data as { data: unknown }).data),
+    ).toEqual([{ id }]);
+
+    await user.tap(user.page.getByRole('button', { name: 'حذف تیکت' }));
+    const confirm = user.page.getByRole('dialog', { name: 'حذف تیکت' });
+    await confirm.getByRole('button', { name: 'بله' }).click();
+    await user.expectRoute('tickets');
+    await expect(cells).toHaveCount(before);
+    await expect(user.top().locator(`[data-ticket-id="${id}"]`)).toHaveCount(0);
   });
 });
