@@ -85,7 +85,10 @@ test.describe('the more tab and the profile', () => {
 });
 
 test.describe('the account pages behind the more tab', () => {
-  test('a new city is confirmed with the server and stored', async ({ user, backend }) => {
+  test('a new city is confirmed with the server, stored, and followed by the dashboard', async ({
+    user,
+    backend,
+  }) => {
     await failRatingRead(backend);
     await user.signIn();
     await user.openTab('more');
@@ -105,7 +108,15 @@ test.describe('the account pages behind the more tab', () => {
       user: { city?: { name?: string } };
     };
     expect(session.user.city?.name).toBe('اصفهان');
+    // The dashboard follows: its suggestions are the new city's. (The new shell asks for ratings
+    // again: that read fails too, so no sheet covers the tabs.)
+    await failRatingRead(backend);
+    await user.openTab('dashboard');
+    const salons = user.page.locator('[data-dashboard] [data-suggestions="salons"]');
+    await expect(salons).toContainText('سالن نقش جهان');
+    await expect(salons).not.toContainText('سالن ورزشی آزادی');
     // The page reads the stored city when it opens again.
+    await user.openTab('more');
     await user.tap(user.page.getByRole('button', { name: 'انتخاب شهر' }));
     await expect(user.top().getByRole('checkbox', { checked: true })).toHaveAccessibleName('اصفهان');
   });

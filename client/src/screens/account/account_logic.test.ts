@@ -9,6 +9,7 @@ import {
 } from './more/profile_summary.ts';
 import { type ProfileConfirmInput, profileConfirmOutcome } from './profile/profile_confirm.ts';
 import { cityConfirmOpacity } from './select_city/select_city_bloc.ts';
+import { descriptionValidator, titleValidator } from './tickets/add_ticket_screen.tsx';
 
 describe("the more tab's profile summary", () => {
   const profile = { firstName: 'علی', lastName: 'رضایی', gender: 'male', phoneNumber: '09121111111' };
@@ -110,5 +111,26 @@ describe('the version page', () => {
       features,
       button,
     ]);
+  });
+});
+
+describe("a new ticket's checks", () => {
+  const text = (n: number) => 'ب'.repeat(n);
+  it.each([
+    ['title', titleValidator, 4, 'تعداد کارکترها نباید کمتر از 5 باشد'],
+    ['title', titleValidator, 5, null],
+    ['title', titleValidator, 100, null],
+    ['title', titleValidator, 101, 'تعداد کارکترها نباید بیشتر از 100 باشد'],
+    ['description', descriptionValidator, 9, 'تعداد کارکترها نباید کمتر از 10 باشد'],
+    ['description', descriptionValidator, 10, null],
+    ['description', descriptionValidator, 1000, null],
+    ['description', descriptionValidator, 1001, 'تعداد کارکترها نباید بیشتر از 1000 باشد'],
+  ] as const)('a %s of %i letters', (_field, check, length, message) => {
+    expect(check(text(length))).toBe(message);
+  });
+
+  it('counts the trimmed text, so spaces make no title long enough', () => {
+    expect(titleValidator('  ب ب  ')).toBe('تعداد کارکترها نباید کمتر از 5 باشد');
+    expect(titleValidator('   ')).toBe('وارد کردن این مقدار ضروری می باشد.');
   });
 });

@@ -13,6 +13,7 @@ import {
 } from 'pelm_core';
 import { useEffect, useRef, useState } from 'react';
 import { type CityDataModel, PelmSnackBar } from 'sport_core';
+import { AppTabRouteNames } from '#app/router/app_route_names.ts';
 import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
 import { SalCommonResponseExceptionHandler } from '#sal/core/utils/sal_common_response_exception_handler.ts';
@@ -44,7 +45,11 @@ export function SelectCityScreen({ city }: { city: CityDataModel | null }) {
     if (next.selectCityState === previous.selectCityState) return;
     const { status, exception } = next.selectCityState;
     if (status === OperationStatus.successful && asked.current) {
-      void new UserLocalServices().updateCity(asked.current).finally(() => navigator.pop());
+      // The home shell is built anew on the more tab, so that every city-dependent page (the
+      // dashboard's suggestions, the map, the news) reads the new city instead of keeping the old one.
+      void new UserLocalServices()
+        .updateCity(asked.current)
+        .finally(() => navigator.go(AppTabRouteNames.more));
     } else if (status === OperationStatus.failure && exception) {
       if (!SalCommonResponseExceptionHandler.check(navigator, exception)) {
         PelmSnackBar.showServerMessageSnackBar(exception.message);
