@@ -169,6 +169,23 @@ test.describe('the account pages behind the more tab', () => {
 });
 
 test.describe('support tickets', () => {
+  test('a reloaded ticket list comes back above the home shell, reads its tickets, and back leads home', async ({
+    user,
+    backend,
+  }) => {
+    await failRatingRead(backend);
+    await user.signIn();
+    await user.openTab('more');
+    await user.tap(user.page.getByRole('button', { name: 'پشتیبانی' }));
+    await user.expectRoute('tickets');
+    await failRatingRead(backend);
+    await user.page.reload();
+    await user.expectRoute('tickets');
+    await expect(user.top().locator('[data-ticket-id]').first()).toBeVisible();
+    await user.tap(user.top().getByRole('button', { name: 'بازگشت' }));
+    await user.expectRoute('dashboard');
+  });
+
   test('a new ticket heads the list, its answer shows, and deleting it closes its page', async ({
     user,
     backend,

@@ -301,12 +301,13 @@ describe('addresses and the sign-in', () => {
     ['/nowhere', 'signed-out', 'error /nowhere'],
     ['/dashboard', 'signed-in', 'dashboard'],
     ['/news', 'signed-in', 'news'],
-    ['/plain', 'signed-in', 'plain'],
+    // A page above the shell comes back above its first tab.
+    ['/plain', 'signed-in', 'dashboard > plain'],
     ['/entry', 'signed-in', 'entry'],
   ])('%s opened by a %s user shows %s', (address, user, shown) => {
     const signedIn = user === 'signed-in';
     const { names } = setup(address, null, () => signedIn);
-    expect(names()).toEqual([shown]);
+    expect(names()).toEqual(shown.split(' > '));
   });
 
   it('a history entry of a signed-in page, reached after signing out, leads to "root"', async () => {

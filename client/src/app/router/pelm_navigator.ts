@@ -387,6 +387,21 @@ export class PelmNavigator {
       this.go(ROOT_ROUTE_NAME);
       return;
     }
+    // A page that stands above the home shell comes back above it: the shell holds the session (its
+    // connection and pushes), and back leads home as it did before the reload.
+    const home = this.tabs.keys().next().value;
+    if (
+      home !== undefined &&
+      this.isSignedIn?.() === true &&
+      !this.tabs.has(name) &&
+      !this.routes.get(name)?.openSignedOut
+    ) {
+      if (!this.resolve(name, undefined).missingExtra) {
+        this.go(home);
+        void this.push(name);
+        return;
+      }
+    }
     // An extra never survives a reload or a typed address: such a route starts again at "root".
     this.go(name);
   }

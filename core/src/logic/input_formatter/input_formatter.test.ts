@@ -50,9 +50,11 @@ describe('formatters over one edit', () => {
       fc.property(fc.string(), (text) => {
         const once = groupByThousands(text);
         expect(groupByThousands(once)).toBe(once);
-        expect(once.replaceAll(',', '')).toBe(text.trim().replaceAll(',', ''));
+        expect(once.replaceAll(',', '')).toBe(text.replaceAll(',', '').trim());
       }),
     );
+    // The case that once broke it: a blank between separators at the end.
+    expect(groupByThousands(groupByThousands('! ,'))).toBe(groupByThousands('! ,'));
   });
 });
 

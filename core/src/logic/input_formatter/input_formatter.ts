@@ -35,7 +35,8 @@ export class PersianNumberFormatter implements InputFormatter {
 
 /** The text regrouped by thousands with ","; whatever characters it holds are grouped as they are. */
 export function groupByThousands(text: string): string {
-  const bare = text.trim().replaceAll(',', '');
+  // The separators go before the trim: a blank between two of them would else stay at an end.
+  const bare = text.replaceAll(',', '').trim();
   const head = bare.length % 3 || 3;
   let result = bare.slice(0, head);
   for (let i = head; i < bare.length; i += 3) result += `,${bare.slice(i, i + 3)}`;
