@@ -1,13 +1,8 @@
-import { mdiAlertCircleOutline } from '@mdi/js';
 import {
   OperationStatus,
   PelmButton,
-  PelmIcon,
-  PelmProgressIndicator,
   PelmScaffold,
   PelmScaffoldType,
-  PelmText,
-  SingleSequenceAnimation,
   useBlocListener,
   useBlocState,
 } from 'pelm_core';
@@ -18,6 +13,7 @@ import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
 import { SalCommonResponseExceptionHandler } from '#sal/core/utils/sal_common_response_exception_handler.ts';
 import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
+import { CityCheckList } from '#widgets/city_check_list.tsx';
 import { TwoToneAppBar } from '#widgets/two_tone_app_bar.tsx';
 import styles from './select_city.module.css';
 import {
@@ -71,7 +67,12 @@ export function SelectCityScreen({ city }: { city: CityDataModel | null }) {
       <div className={styles.body}>
         <div className={styles.gap18} />
         <div className={styles.listArea}>
-          <CityList state={state} selectedId={selectedId} onSelect={setSelectedCity} />
+          <CityCheckList
+            state={state.citiesState}
+            selectedId={selectedId}
+            onSelect={setSelectedCity}
+            failureText={(message) => ServerMessageLocalizer.localize(message)}
+          />
         </div>
         <div
           className={styles.confirm}
@@ -92,67 +93,5 @@ export function SelectCityScreen({ city }: { city: CityDataModel | null }) {
         <div className={styles.gap18} />
       </div>
     </PelmScaffold>
-  );
-}
-
-function CityList({
-  state,
-  selectedId,
-  onSelect,
-}: {
-  state: SelectCityState;
-  selectedId: number | null;
-  onSelect: (city: CityDataModel) => void;
-}) {
-  const { status, exception, items } = state.citiesState;
-  if (status === OperationStatus.loading) {
-    return (
-      <div className={styles.centre}>
-        <PelmProgressIndicator type="fadingFour" size={21} />
-      </div>
-    );
-  }
-  if (status === OperationStatus.failure && exception) {
-    return (
-      <div className={styles.centre} role="alert">
-        <PelmIcon path={mdiAlertCircleOutline} size={30} />
-        <PelmText
-          text={ServerMessageLocalizer.localize(exception.message)}
-          fontSize={18}
-          textAlign="center"
-        />
-      </div>
-    );
-  }
-  if (status !== OperationStatus.successful) return null;
-  if (items.length === 0) {
-    return (
-      <div className={styles.centre}>
-        <PelmIcon path={mdiAlertCircleOutline} size={30} />
-        <PelmText text="شهری یافت نشد!" fontSize={18} />
-      </div>
-    );
-  }
-  return (
-    <SingleSequenceAnimation type="fade" durationMs={500}>
-      <ul className={styles.list} aria-label="شهرها">
-        {items.map((item) => {
-          const ticked = item.id === selectedId;
-          return (
-            <li key={item.id}>
-              <label className={styles.cell} data-ticked={ticked}>
-                <input
-                  type="checkbox"
-                  className={styles.check}
-                  checked={ticked}
-                  onChange={() => onSelect(item)}
-                />
-                <span className={styles.cityName}>{item.name}</span>
-              </label>
-            </li>
-          );
-        })}
-      </ul>
-    </SingleSequenceAnimation>
   );
 }

@@ -1,7 +1,7 @@
 import { mdiDeleteOutline } from '@mdi/js';
 import {
   PelmIconButton,
-  PelmProgressIndicator,
+  PelmProgressIndicatorType,
   PelmScaffold,
   PelmScaffoldType,
   useBlocListener,
@@ -19,6 +19,7 @@ import {
 import { useNavigator } from '#app/router/navigator_context.tsx';
 import { SalCommonResponseExceptionHandler } from '#sal/core/utils/sal_common_response_exception_handler.ts';
 import { TicketMainServices } from '#sal/ticket/services/main/ticket_main_services.ts';
+import { ConfirmDialogButtons } from '#widgets/confirm_dialog_buttons.tsx';
 import { TwoToneAppBar } from '#widgets/two_tone_app_bar.tsx';
 import { TicketAnswerBadge, TicketCategoryChip } from './ticket_cell.tsx';
 import { showsAnswer, ticketDateText } from './ticket_texts.ts';
@@ -43,29 +44,12 @@ function DeleteTicketBody({ bloc, id }: { bloc: DeleteTicketBloc; id: number }) 
   return (
     <div>
       <p className={styles.question}>آیا مایل به حذف تیکت می باشید؟</p>
-      <div className={styles.dialogButtons}>
-        <button
-          type="button"
-          className={styles.dialogButton}
-          style={{ fontWeight: 'bold' }}
-          aria-busy={loading}
-          onClick={() => {
-            if (!loading) bloc.add(new DeleteTicketRequestEvent(id));
-          }}
-        >
-          {loading ? <PelmProgressIndicator type="fadingFour" size={15} /> : 'بله'}
-        </button>
-        <span className={styles.dialogRule} aria-hidden="true" />
-        <button
-          type="button"
-          className={styles.dialogButton}
-          onClick={() => {
-            if (!loading) pop();
-          }}
-        >
-          خیر
-        </button>
-      </div>
+      <ConfirmDialogButtons
+        loading={loading}
+        indicator={PelmProgressIndicatorType.fadingFour}
+        onYes={() => bloc.add(new DeleteTicketRequestEvent(id))}
+        onNo={() => pop()}
+      />
     </div>
   );
 }

@@ -1,14 +1,10 @@
-import { mdiAlertCircleOutline } from '@mdi/js';
 import {
   OperationStatus,
   PelmAppBarTitle,
   PelmButton,
-  PelmIcon,
-  PelmProgressIndicator,
   PelmScaffold,
   PelmScaffoldType,
   PelmText,
-  SingleSequenceAnimation,
   useBlocListener,
   useBlocState,
 } from 'pelm_core';
@@ -19,6 +15,7 @@ import { useHolder, useNavigator } from '#app/router/navigator_context.tsx';
 import { ServerMessageLocalizer } from '#sal/core/const/server_message_localizer.ts';
 import { EntryFlags } from '#sal/core/local/entry_flags.ts';
 import { SalCommonResponseExceptionHandler } from '#sal/core/utils/sal_common_response_exception_handler.ts';
+import { CityCheckList } from '#widgets/city_check_list.tsx';
 import { entryPlatform } from '../services/entry_platform.ts';
 import {
   EntrySelectCityBloc,
@@ -29,7 +26,7 @@ import {
 import styles from './entry_select_city_screen.module.css';
 
 export const CHOOSE_CITY_FIRST_MESSAGE = 'لطفا ابتدا شهر مورد نظر را انتخاب نمایید.';
-export const NO_CITY_TEXT = 'شهری یافت نشد!';
+export { NO_CITY_TEXT } from '#widgets/city_check_list.tsx';
 export const RETRY_TEXT = 'تلاش مجدد';
 
 /** The first city choice after sign-in: the server's cities, one ticked, sent over HTTPS. */
@@ -79,11 +76,12 @@ export function EntrySelectCityScreen() {
         <PelmText text="لطفا شهر مورد نظر خود را انتخاب نمایید." fontSize={17} color="textColor" />
         <div className={styles.gap18} />
         <div className={styles.listArea}>
-          <CityList
-            state={state}
+          <CityCheckList
+            state={state.citiesState}
             selectedId={selectedCity?.id ?? null}
             onSelect={setSelectedCity}
-            onRetry={() => bloc.add(new EntrySelectCityReadRequestEvent())}
+            failureText={cityListFailureText}
+            retry={{ text: RETRY_TEXT, onRetry: () => bloc.add(new EntrySelectCityReadRequestEvent()) }}
           />
         </div>
         <div
@@ -115,70 +113,6 @@ export function EntrySelectCityScreen() {
 /** What a failed list read says: the application table's text, else the kit's (never an empty line). */
 export function cityListFailureText(message: string): string {
   return ServerMessageLocalizer.localize(message) || serverMessageText(message);
-}
-
-function CityList({
-  state,
-  selectedId,
-  onSelect,
-  onRetry,
-}: {
-  state: EntrySelectCityState;
-  selectedId: number | null;
-  onSelect: (city: CityDataModel) => void;
-  onRetry: () => void;
-}) {
-  const { status, exception, items } = state.citiesState;
-  if (status === OperationStatus.loading) {
-    return (
-      <div className={styles.centre}>
-        <PelmProgressIndicator type="fadingFour" size={21} />
-      </div>
-    );
-  }
-  if (status === OperationStatus.failure && exception) {
-    return (
-      <div className={styles.centre} role="alert">
-        <PelmIcon path={mdiAlertCircleOutline} size={30} />
-        <div className={styles.gap10} />
-        <PelmText text={cityListFailureText(exception.message)} fontSize={18} textAlign="center" />
-        <div className={styles.gap18} />
-        <PelmButton text={RETRY_TEXT} type="outline" width={160} height={44} onPressed={onRetry} />
-      </div>
-    );
-  }
-  if (status !== OperationStatus.successful) return null;
-  if (items.length === 0) {
-    return (
-      <div className={styles.centre}>
-        <PelmIcon path={mdiAlertCircleOutline} size={30} />
-        <div className={styles.gap10} />
-        <PelmText text={NO_CITY_TEXT} fontSize={18} />
-      </div>
-    );
-  }
-  return (
-    <SingleSequenceAnimation type="fade" durationMs={500}>
-      <ul className={styles.list} aria-label="شهرها">
-        {items.map((city) => {
-          const ticked = city.id === selectedId;
-          return (
-            <li key={city.id}>
-              <label className={styles.cell} data-ticked={ticked}>
-                <input
-                  type="checkbox"
-                  className={styles.check}
-                  checked={ticked}
-                  onChange={() => onSelect(city)}
-                />
-                <span className={styles.cityName}>{city.name}</span>
-              </label>
-            </li>
-          );
-        })}
-      </ul>
-    </SingleSequenceAnimation>
-  );
 }
 
 async function onSuccessful(navigator: { go(name: string): void }): Promise<void> {

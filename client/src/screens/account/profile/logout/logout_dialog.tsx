@@ -1,16 +1,11 @@
 import { mdiLogout } from '@mdi/js';
-import {
-  PelmProgressIndicator,
-  PelmProgressIndicatorType,
-  useBlocListener,
-  useBlocState,
-  useLocalBloc,
-} from 'pelm_core';
+import { PelmProgressIndicatorType, useBlocListener, useBlocState, useLocalBloc } from 'pelm_core';
 import { BaseOverlayDialog, PelmSnackBar, showAppDialog, useOverlayDialogPop } from 'sport_core';
 import { EntryRouteNames } from '#app/router/app_route_names.ts';
 import { useNavigator } from '#app/router/navigator_context.tsx';
 import { finishSignOut } from '#logic/sign_out.ts';
 import { SalCommonResponseExceptionHandler } from '#sal/core/utils/sal_common_response_exception_handler.ts';
+import { ConfirmDialogButtons } from '#widgets/confirm_dialog_buttons.tsx';
 import styles from '../profile.module.css';
 import { LogoutBloc, LogoutRequestEvent } from './logout_bloc.ts';
 
@@ -36,28 +31,12 @@ function LogoutDialogBody({ bloc }: { bloc: LogoutBloc }) {
   return (
     <div className={styles.logout}>
       <p className={styles.logoutQuestion}>آیا از خروج خود اطمینان دارید؟</p>
-      <div className={styles.logoutButtons}>
-        <button
-          type="button"
-          className={styles.logoutYes}
-          aria-busy={loading}
-          onClick={() => {
-            if (!loading) bloc.add(new LogoutRequestEvent());
-          }}
-        >
-          {loading ? <PelmProgressIndicator type={PelmProgressIndicatorType.threeBounce} size={15} /> : 'بله'}
-        </button>
-        <span className={styles.logoutRule} aria-hidden="true" />
-        <button
-          type="button"
-          className={styles.logoutNo}
-          onClick={() => {
-            if (!loading) pop();
-          }}
-        >
-          خیر
-        </button>
-      </div>
+      <ConfirmDialogButtons
+        loading={loading}
+        indicator={PelmProgressIndicatorType.threeBounce}
+        onYes={() => bloc.add(new LogoutRequestEvent())}
+        onNo={() => pop()}
+      />
     </div>
   );
 }
