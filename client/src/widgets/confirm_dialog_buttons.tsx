@@ -20,7 +20,10 @@ export function ConfirmDialogButtons({ loading, indicator, onYes, onNo }: Confir
         type="button"
         className={`${styles.button} ${styles.yes}`}
         aria-busy={loading}
-        onClick={() => {
+        onClick={(event) => {
+          // The answer comes with the acknowledgement: the tap must not also reach the dialog's
+          // layer, which would close it at once, without a value.
+          event.stopPropagation();
           if (!loading) onYes();
         }}
       >

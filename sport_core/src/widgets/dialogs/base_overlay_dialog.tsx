@@ -33,10 +33,6 @@ interface OverlayDialogMarker {
   pop(value?: unknown): void;
 }
 
-/** What inside a dialog takes a tap for itself. */
-const DIALOG_CONTROLS =
-  'button, a[href], input, select, textarea, label, summary, [role="button"], [role="switch"], [role="checkbox"], [role="slider"], [role="option"]';
-
 const OverlayDialogContext = createContext<OverlayDialogMarker | null>(null);
 
 /** How the route a dialog stands in closes (with its own fade), when there is one. */
@@ -143,9 +139,6 @@ export function BaseOverlayDialog({
   const marker = useMemo<OverlayDialogMarker>(() => ({ pop }), [pop]);
   const onLayerClick = (event: MouseEvent) => {
     event.stopPropagation();
-    // A tap that a control inside takes is that control's alone (its own handler closes the dialog
-    // when it means to); only the backdrop and blank parts of the body dismiss.
-    if (event.target instanceof Element && event.target.closest(DIALOG_CONTROLS)) return;
     if (dismissible) pop(undefined);
   };
   const hasTitle = title !== undefined && title.trim() !== '';

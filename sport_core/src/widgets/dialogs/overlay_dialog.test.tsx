@@ -16,16 +16,6 @@ function OutsideAnyDialog() {
   );
 }
 
-/** Answers later, as a confirmation does once its request is acknowledged. */
-function AnswersLater() {
-  const pop = useOverlayDialogPop<string>();
-  return (
-    <button type="button" onClick={() => setTimeout(() => pop('yes'), 50)}>
-      بله
-    </button>
-  );
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
   // Animations end at once here; the route's own fade is the timed part.
@@ -63,39 +53,6 @@ describe('overlay dialog', () => {
     await settle();
     expect(result).toBe('gallery');
     expect(pelmOverlays.entries).toHaveLength(0);
-  });
-
-  it('a button inside keeps the dialog open for its own answer; a tap on the blank body dismisses', async () => {
-    let result: string | undefined = 'none yet';
-    act(() => {
-      void showAppDialog<string>(
-        <BaseOverlayDialog title="حذف">
-          <p>متن</p>
-          <AnswersLater />
-        </BaseOverlayDialog>,
-      ).then((value) => {
-        result = value;
-      });
-    });
-    fireEvent.click(screen.getByRole('button', { name: 'بله' }));
-    await act(async () => {
-      vi.advanceTimersByTime(60);
-    });
-    await settle();
-    expect(result).toBe('yes');
-
-    act(() => {
-      void showAppDialog<string>(
-        <BaseOverlayDialog title="حذف">
-          <p>متن</p>
-        </BaseOverlayDialog>,
-      ).then((value) => {
-        result = value;
-      });
-    });
-    fireEvent.click(screen.getByText('متن'));
-    await settle();
-    expect(result).toBeUndefined();
   });
 
   it('a title of spaces gives no header and a body with four rounded corners', () => {
