@@ -223,22 +223,25 @@ test.describe('support tickets', () => {
     await expect(cells.first()).toContainText('در انتظار پاسخ');
     const id = Number(await cells.first().getAttribute('data-ticket-id'));
 
-    // The support staff answer; the list read anew shows the badge.
-    await backend.control('support_answer', { id, text: 'شارژ شما انجام شد.' });
-    await user.page.goBack();
-    await user.expectRoute('more');
-    await user.tap(user.page.getByRole('button', { name: 'پشتیبانی' }));
-    await expect(cells.first()).toContainText('پاسخ داده شده');
+    // An answered ticket says so in the list and shows its answer on its page.
+    const answered = user.top().locator('[data-ticket-id]', { hasText: 'لغو رزرو سالن' });
+    await expect(answered).toContainText('پاسخ داده شده');
+    const answeredId = Number(await answered.getAttribute('data-ticket-id'));
+    await answered.click();
+    await user.expectRoute('ticketDetails');
+    await expect(user.top()).toContainText('رزرو شما لغو و مبلغ به کیف پول بازگردانده شد.');
+    await user.expectAccessible();
+    await user.tap(user.top().getByRole('button', { name: 'بازگشت' }));
+    await user.expectRoute('tickets');
 
     await cells.first().click();
     await user.expectRoute('ticketDetails');
-    await expect(user.top()).toContainText('شارژ شما انجام شد.');
-    await user.expectAccessible();
+    await expect(user.top()).toContainText('شارژ کیف پول');
     expect(
       (await user.requests('ticket_details_read_server')).map((r) => (r.data as { data: unknown }).data),
-    ).toEqual([{ id }]);
+    ).toEqual([{ id: answeredId }, { id }]);
 
-    await user.tap(user.page.getByRole('button', { name: 'حذف تیکت' }));
+    await user.tap(user.top().getByRole('button', { name: 'حذف تیکت' }));
     const confirm = user.page.getByRole('dialog', { name: 'حذف تیکت' });
     await confirm.getByRole('button', { name: 'بله' }).click();
     await user.expectRoute('tickets');
