@@ -112,7 +112,7 @@ export class PelmNavigator {
 
   /** Opens the page of `location` (the address bar's by default) and starts following history. */
   start(location: string = this.mirror ? this.location.read() : '/'): void {
-    this.restartAt(location);
+    this.restartAt(location, true);
     this.uninstallBridge = this.overlays.installHistoryBridge({
       opened: () => {
         this.mirror?.schedule();
@@ -371,7 +371,7 @@ export class PelmNavigator {
     this.changed();
   }
 
-  private restartAt(location: string): void {
+  private restartAt(location: string, opening = false): void {
     for (const page of this.pages) this.dispose(page, undefined);
     this.pages = [];
     const name = locationRouteName(location);
@@ -387,10 +387,11 @@ export class PelmNavigator {
       this.go(ROOT_ROUTE_NAME);
       return;
     }
-    // A page that stands above the home shell comes back above it: the shell holds the session (its
-    // connection and pushes), and back leads home as it did before the reload.
+    // Opened by a reload or an address, a page that stands above the home shell comes back above it:
+    // the shell holds the session (its connection and pushes), and back leads home.
     const home = this.tabs.keys().next().value;
     if (
+      opening &&
       home !== undefined &&
       this.isSignedIn?.() === true &&
       !this.tabs.has(name) &&
