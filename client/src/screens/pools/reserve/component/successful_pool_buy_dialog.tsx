@@ -10,8 +10,8 @@ import {
 } from 'sport_core';
 import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
 import { poolTicketPeopleText, THOUSAND_TOMAN_TEXT } from '#widgets/pool_ticket/pool_ticket_texts.ts';
+import styles from '#widgets/purchase_success_dialog.module.css';
 import { dialogThousandToman } from '../../pool_prices.ts';
-import styles from './successful_pool_buy_dialog.module.css';
 
 /** The buyer's name as the dialog greets them: "خانم" or "آقای" and the stored names. */
 export function buyerFullName(user: UserDataModel | null): string {
@@ -68,7 +68,7 @@ export function SuccessfulPoolBuyDialog({
         <PelmButton
           text="تایید"
           height={44}
-          backgroundColor="var(--pool-buy-success-color)"
+          backgroundColor="var(--purchase-success-color)"
           onPressed={() => pop()}
         />
       </div>

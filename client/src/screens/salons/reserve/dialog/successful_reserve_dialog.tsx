@@ -3,9 +3,9 @@ import { PelmButton, PelmIcon } from 'pelm_core';
 import { BaseOverlayDialog, BaseOverlayDialogMode, showAppDialog, useOverlayDialogPop } from 'sport_core';
 import type { SalonReserveDataModel } from '#sal/salon/models/salon_reserve_data_model.ts';
 import { UserLocalServices } from '#sal/user/local/user_local_services.ts';
+import styles from '#widgets/purchase_success_dialog.module.css';
 import { reserveTimeText, thousandTomanText } from '../../salon_reserve_texts.ts';
 import { reserverNameText } from '../salon_grid_texts.ts';
-import styles from './successful_reserve_dialog.module.css';
 
 export const SUCCESSFUL_RESERVE_TITLE = 'سالن با موفقیت رزرو شد';
 
@@ -51,7 +51,7 @@ export function SuccessfulReserveDialog({
         <PelmButton
           text="تایید"
           height={44}
-          backgroundColor="var(--salon-reserve-success-color)"
+          backgroundColor="var(--purchase-success-color)"
           onPressed={() => pop()}
         />
       </div>
